@@ -1,0 +1,4 @@
+import { main } from './src/main';
+import { runUnawaited } from './src/platform/runtime';
+
+runUnawaited(main());

@@ -1,0 +1,105 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppRegistry, Platform } from 'react-native';
+import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
+import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
+
+import { captureConsole } from '../test/console';
+import { expoNativeModule } from '../test/nativeModules';
+import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
+import { MyApp, main } from './main';
+
+const android = Platform.OS === 'android';
+
+function barStyleCalls() {
+  return {
+    navigationButtons: expoNativeModule('ExpoNavigationBar').setStyle!.mock.calls,
+    iosStatusBar: (NativeStatusBarManagerIOS.setStyle as jest.Mock).mock.calls,
+    androidStatusBar: [
+      ...(NativeStatusBarManagerAndroid.setStyle as jest.Mock).mock.calls,
+      ...(NativeStatusBarManagerAndroid.setColor as jest.Mock).mock.calls,
+    ],
+  };
+}
+
+const expectedBarCalls = android
+  ? { navigationButtons: [['light']], iosStatusBar: [], androidStatusBar: [] }
+  : { navigationButtons: [], iosStatusBar: [['light-content', false]], androidStatusBar: [] };
+
+describe('main', () => {
+  test('sets the bar style once and registers the application root, in one turn', async () => {
+    const registered = jest.spyOn(AppRegistry, 'registerComponent');
+    const started = main();
+
+    expect(barStyleCalls()).toEqual(expectedBarCalls);
+    expect(registered).toHaveBeenCalledTimes(1);
+    const [appKey, rootProvider] = registered.mock.calls[0]!;
+    expect(appKey).toBe('main');
+    const styleSent = android
+      ? expoNativeModule('ExpoNavigationBar').setStyle!
+      : (NativeStatusBarManagerIOS.setStyle as jest.Mock);
+    expect(styleSent.mock.invocationCallOrder[0]).toBeLessThan(
+      registered.mock.invocationCallOrder[0]!,
+    );
+    await expect(started).resolves.toBeUndefined();
+
+    const Root = rootProvider();
+    render(<Root />);
+    expect(nativeWebViews()).toHaveLength(1);
+  });
+
+  test('paints the strips under the bars; a running app never sends the style again', async () => {
+    await main();
+    jest.clearAllMocks();
+    const output = captureConsole();
+
+    render(<MyApp />);
+    fireWebViewEvent('onLoadingStart', { url: 'https://example.com/' });
+    fireWebViewEvent('onLoadingProgress', { progress: 1 });
+    fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/' });
+    screen.rerender(<MyApp />);
+
+    expect(barStyleCalls()).toEqual({
+      navigationButtons: [],
+      iosStatusBar: [],
+      androidStatusBar: [],
+    });
+    expect(screen.getByTestId('status-bar-strip')).toHaveStyle({
+      backgroundColor: '#1B74E4FF',
+      height: 24,
+    });
+    if (android) {
+      expect(screen.getByTestId('navigation-bar-strip')).toHaveStyle({
+        backgroundColor: '#1B74E4FF',
+        height: 48,
+      });
+    } else {
+      expect(screen.queryByTestId('navigation-bar-strip')).toBeNull();
+    }
+    expect(output.lines()).toHaveLength(3);
+  });
+});
+
+describe('MyApp', () => {
+  test('is one constant description whose first render already holds the web view', () => {
+    expect(MyApp()).toBe(MyApp());
+
+    render(<MyApp />);
+
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(nativeWebViews()[0]!.props.source).toEqual({ uri: 'https://example.com' });
+  });
+
+  test('lays out left to right in the light theme, inside the insets', () => {
+    render(<MyApp />);
+
+    expect(screen.getByTestId('inset-area')).toHaveStyle({
+      paddingTop: 24,
+      paddingBottom: 48,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
+    const root = screen.UNSAFE_root.findAll((node) => node.props.style?.direction === 'ltr');
+    expect(root.length).toBeGreaterThan(0);
+    expect(webViewCommands()).toEqual([]);
+  });
+});

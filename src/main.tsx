@@ -1,0 +1,38 @@
+import type { Argb } from './platform/color';
+import { isAndroid } from './platform/runtime';
+import { setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
+import { AppRoot, startAppRoot } from './platform/toolkit';
+import { AppHome } from './home';
+
+export const accentBlue: Argb = 0xff1b74e4;
+
+/** Both bars in the accent colour; their content light on Android, dark elsewhere. */
+export function systemBarStyle(android: boolean): SystemBarStyle {
+  const brightness = android ? 'light' : 'dark';
+  return {
+    statusBarColor: accentBlue,
+    statusBarBrightness: brightness,
+    systemNavigationBarColor: accentBlue,
+    systemNavigationBarIconBrightness: brightness,
+  };
+}
+
+const appRoot = (
+  <AppRoot>
+    <AppHome />
+  </AppRoot>
+);
+
+/** The application root: one constant description for the whole run. */
+export function MyApp() {
+  return appRoot;
+}
+
+/**
+ * The program's entry: sets the system bar style once and starts the
+ * application root. It waits for nothing, so it runs in one turn.
+ */
+export async function main(): Promise<void> {
+  setSystemBarStyle(systemBarStyle(isAndroid));
+  startAppRoot(MyApp);
+}

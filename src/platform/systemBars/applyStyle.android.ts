@@ -1,0 +1,15 @@
+import { setStyle as setNavigationButtonStyle } from 'expo-navigation-bar';
+
+import type { ApplySystemBarStyle } from './types';
+
+// The status bar's icons are left alone: Android has no use for the status
+// bar brightness, and an unset icon brightness keeps the system's choice.
+export const applyStyle: ApplySystemBarStyle = (style) => {
+  if (style.systemNavigationBarIconBrightness !== undefined) {
+    setNavigationButtonStyle(style.systemNavigationBarIconBrightness);
+  }
+  return {
+    statusBar: style.statusBarColor ?? null,
+    navigationBar: style.systemNavigationBarColor ?? null,
+  };
+};

@@ -1,0 +1,132 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import type { WebView as WebViewInstance, WebViewProps } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+
+import { cssColor } from '../color';
+import { reportUncaughtError } from '../runtime';
+import type { WebContentSettings, WebViewHandle } from './types';
+
+interface Props {
+  readonly settings: WebContentSettings;
+}
+
+type WebViewEvents = Required<
+  Pick<
+    WebViewProps,
+    | 'onLoadStart'
+    | 'onLoad'
+    | 'onLoadProgress'
+    | 'onError'
+    | 'onRenderProcessGone'
+    | 'onContentProcessDidTerminate'
+  >
+>;
+
+/**
+ * The embedded web view. It is created from the first settings record it is
+ * given; later records only redirect its events to their handlers, so a
+ * re-render never reloads the page, recreates the view or sends a setting.
+ */
+export function EmbeddedWebView({ settings }: Props) {
+  const [web] = useState(() => new WebViewConnection(settings));
+  useLayoutEffect(() => {
+    web.follow(settings);
+  });
+  const [creation] = useState(() => creationProps(settings));
+  const [generation, setGeneration] = useState(0);
+
+  const [events] = useState<WebViewEvents>(() => ({
+    onLoadStart: ({ nativeEvent }) => {
+      web.noteHistory(nativeEvent.canGoBack);
+      web.settings.pageStartedHandler(nativeEvent.url);
+    },
+    onLoad: ({ nativeEvent }) => {
+      web.noteHistory(nativeEvent.canGoBack);
+      web.settings.pageFinishedHandler(nativeEvent.url);
+    },
+    onLoadProgress: ({ nativeEvent }) => {
+      web.noteHistory(nativeEvent.canGoBack);
+      web.settings.progressHandler(Math.round(nativeEvent.progress * 100));
+    },
+    // A failed load shows the web view's own error page; without this the
+    // library would cover it with an overlay of its own.
+    onError: (event) => event.preventDefault(),
+    // Android: the renderer died and the view is blank for good. A new native
+    // web view starts again at the start page; the handle follows it.
+    onRenderProcessGone: () => setGeneration((count) => count + 1),
+    // iOS: the content process ended; the view itself survives and reloads.
+    onContentProcessDidTerminate: () => web.reload(),
+  }));
+
+  const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
+
+  return <WebView key={generation} ref={attach} {...creation} {...events} />;
+}
+
+/**
+ * Keeps the one `WebViewHandle` of this screen pointed at the current native
+ * web view, and reports its creation once, when the first one exists.
+ */
+class WebViewConnection {
+  private instance: WebViewInstance | null = null;
+  private created = false;
+  private lastKnownCanGoBack = false;
+
+  readonly handle: WebViewHandle = {
+    canGoBack: async () => this.lastKnownCanGoBack,
+    goBack: () => this.instance?.goBack(),
+  };
+
+  constructor(private newest: WebContentSettings) {}
+
+  /** The newest record: its handlers receive the web view's events. */
+  get settings(): WebContentSettings {
+    return this.newest;
+  }
+
+  follow(settings: WebContentSettings): void {
+    this.newest = settings;
+  }
+
+  attach(instance: WebViewInstance | null): void {
+    this.instance = instance;
+    if (instance === null || this.created) {
+      return;
+    }
+    this.created = true;
+    try {
+      this.settings.createdHandler(this.handle);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+
+  noteHistory(canGoBack: boolean): void {
+    this.lastKnownCanGoBack = canGoBack;
+  }
+
+  reload(): void {
+    this.instance?.reload();
+  }
+}
+
+/** The props that the native web view is created with and that never change. */
+function creationProps(settings: WebContentSettings): WebViewProps {
+  return {
+    source: { uri: settings.startUrl },
+    userAgent: settings.userAgent,
+    javaScriptEnabled: settings.scriptEnabled,
+    domStorageEnabled: true,
+    javaScriptCanOpenWindowsAutomatically: true,
+    setSupportMultipleWindows: true,
+    scalesPageToFit: true,
+    setBuiltInZoomControls: settings.zoomSupported,
+    setDisplayZoomControls: false,
+    mediaPlaybackRequiresUserAction: settings.mediaNeedsUserGesture,
+    allowsInlineMediaPlayback: settings.inlineMediaPlayback,
+    allowsBackForwardNavigationGestures: settings.swipeNavigation,
+    webviewDebuggingEnabled: settings.contentDebugging,
+    androidLayerType: 'none',
+    style: { backgroundColor: cssColor(settings.pageBackground) },
+  };
+}

@@ -1,0 +1,10 @@
+export { EmbeddedWebView } from './EmbeddedWebView';
+export type {
+  ChannelMessage,
+  NavigationPolicy,
+  NavigationVerdict,
+  PendingNavigation,
+  ScriptChannel,
+  WebContentSettings,
+  WebViewHandle,
+} from './types';

@@ -1,0 +1,67 @@
+import type { Argb } from '../color';
+
+/** What the screen holds on to once the web view exists. */
+export interface WebViewHandle {
+  /** Whether the web view has a previous history entry to go back to. */
+  canGoBack(): Promise<boolean>;
+  /** Goes back one history entry. */
+  goBack(): void;
+}
+
+/** A navigation that the web view puts to the program before it happens. */
+export interface PendingNavigation {
+  /** The target URL, exactly as the web view reports it. */
+  readonly url: string;
+  /** True for the top-level frame, for reports without frame information and for downloads. */
+  readonly isMainFrame: boolean;
+}
+
+export type NavigationVerdict = 'allow' | 'block';
+
+/**
+ * Rules on one navigation. The web view needs the answer inside the event
+ * that asks for it (Android stops waiting after 250 ms and loads anyway; iOS
+ * waits forever), so the rule answers synchronously and must never throw.
+ */
+export type NavigationPolicy = (navigation: PendingNavigation) => NavigationVerdict;
+
+/** One message posted by page script on a named channel. */
+export interface ChannelMessage {
+  readonly message: string;
+}
+
+/** A named channel through which page script can post messages to the program. */
+export interface ScriptChannel {
+  readonly name: string;
+  readonly onMessageReceived: (message: ChannelMessage) => void;
+}
+
+/**
+ * Everything the web view is created with. The screen makes a new record on
+ * every render; only the handlers and the channel set are taken from a later
+ * record, the values take effect once, when the web view is created.
+ */
+export interface WebContentSettings {
+  readonly startUrl: string;
+  /** Cookies to preset before the first request; this app presets none. */
+  readonly startCookies: readonly [];
+  readonly scriptEnabled: boolean;
+  readonly scriptChannels: ReadonlySet<ScriptChannel>;
+  readonly navigationPolicy: NavigationPolicy | null;
+  readonly pageStartedHandler: (url: string) => void;
+  readonly pageFinishedHandler: (url: string) => void;
+  /** Called with the load progress as a whole percentage, 0 to 100. */
+  readonly progressHandler: (percent: number) => void;
+  /** Load errors reach no handler of this app. */
+  readonly resourceErrorHandler: null;
+  readonly createdHandler: (handle: WebViewHandle) => void;
+  /** Gestures the web view claims against other gesture handlers: none. */
+  readonly gestureClaims: ReadonlySet<never>;
+  readonly contentDebugging: boolean;
+  readonly swipeNavigation: boolean;
+  readonly userAgent: string;
+  readonly zoomSupported: boolean;
+  readonly mediaNeedsUserGesture: boolean;
+  readonly inlineMediaPlayback: boolean;
+  readonly pageBackground: Argb;
+}

@@ -1,0 +1,70 @@
+// Only the native side of each library is replaced here; the libraries'
+// JavaScript runs for real in every test.
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    isFileUploadSupported: jest.fn(async () => true),
+  },
+}));
+
+// View commands (goBack, reload, injectJavaScript…) leave JavaScript here.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({
+      initialWindowMetrics: {
+        insets: { top: 24, right: 0, bottom: 48, left: 0 },
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+      },
+    }),
+  },
+}));
+
+// jest-expo finds Expo native modules by name on the global `expo` object.
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoNavigationBar = {
+  setStyle: jest.fn(),
+  setHidden: jest.fn(),
+  setVisibilityAsync: jest.fn(async () => undefined),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+};
+
+jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ HEIGHT: 20, DEFAULT_BACKGROUND_COLOR: 0 }),
+    setStyle: jest.fn(),
+    setHidden: jest.fn(),
+    setNetworkActivityIndicatorVisible: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    getHeight: jest.fn(),
+  },
+}));
+
+jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
+    setColor: jest.fn(),
+    setTranslucent: jest.fn(),
+    setStyle: jest.fn(),
+    setHidden: jest.fn(),
+  },
+}));
+
+// The runtime's handler of uncaught errors, which the native exceptions
+// manager provides in the app.
+const uncaughtErrorHandler = jest.fn();
+(globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+  setGlobalHandler: jest.fn(),
+  getGlobalHandler: () => uncaughtErrorHandler,
+};
