@@ -25,6 +25,11 @@ function checkAndroid(root) {
 
   assert.match(strings, /<string name="app_name">Tessaryn<\/string>/, 'app label');
   assert.match(manifest, /<application [^>]*android:label="@string\/app_name"/, 'label in use');
+  assert.match(
+    strings,
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    'light even in dark mode',
+  );
   // The recent-apps entry takes its colour from the theme's primary colour.
   assert.match(colors, /<color name="colorPrimary">#FFFFFF<\/color>/, 'recent-apps colour');
   assert.match(styles, /<item name="colorPrimary">@color\/colorPrimary<\/item>/, 'theme colour');
