@@ -1,8 +1,16 @@
 import { useState } from 'react';
 
-import { OneShot, writeConsoleLine } from './platform/runtime';
+import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import { InsetArea, Page } from './platform/toolkit';
-import { EmbeddedWebView, type WebContentSettings, type WebViewHandle } from './platform/webView';
+import { launchUrl } from './platform/urlLauncher';
+import {
+  EmbeddedWebView,
+  type NavigationVerdict,
+  type PendingNavigation,
+  type WebContentSettings,
+  type WebViewHandle,
+} from './platform/webView';
+import { launchRequestFor, leavesWebView } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { fixedWebContentValues, white } from './home/webContentValues';
 
@@ -16,12 +24,30 @@ export class _AppHomeState {
     return {
       ...fixedWebContentValues,
       scriptChannels: new Set(),
-      navigationPolicy: null,
+      navigationPolicy: (navigation) => this._decideNavigation(navigation),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
       createdHandler: (handle) => this._webViewReady.fulfil(handle),
     };
+  }
+
+  /**
+   * Keeps a navigation in the web view, or hands its address to the system's
+   * apps and blocks it whatever the launcher answers. The verdict is given at
+   * once; a launcher failure goes to the runtime's report of uncaught errors.
+   */
+  _decideNavigation(navigation: PendingNavigation): NavigationVerdict {
+    if (!leavesWebView(navigation.url)) {
+      return 'allow';
+    }
+    runUnawaited(this._launchURL(navigation.url));
+    return 'block';
+  }
+
+  /** Hands one address to the system's URL launcher and answers whether it took it. */
+  _launchURL(address: string): Promise<boolean> {
+    return launchUrl(launchRequestFor(address));
   }
 }
 

@@ -68,3 +68,48 @@ const uncaughtErrorHandler = jest.fn();
   setGlobalHandler: jest.fn(),
   getGlobalHandler: () => uncaughtErrorHandler,
 };
+
+// ---------------------------------------------------------------------------
+// The system URL launcher: Linking's native modules and the in-app browser
+// view. React Native's own preset replaces the whole Linking module with a
+// stub; the real one is put back here and only its native side stands in.
+// By default the system takes every address and an in-app browser view stays
+// open, as it does until the user closes it.
+
+jest.unmock('react-native/Libraries/Linking/Linking');
+
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: {
+    getInitialURL: jest.fn(async () => null),
+    canOpenURL: jest.fn(async () => true),
+    openURL: jest.fn(async () => true),
+    openSettings: jest.fn(async () => undefined),
+    sendIntent: jest.fn(async () => undefined),
+  },
+}));
+
+jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
+  __esModule: true,
+  default: {
+    getInitialURL: jest.fn(async () => null),
+    canOpenURL: jest.fn(async () => true),
+    openURL: jest.fn(async () => true),
+    openSettings: jest.fn(async () => undefined),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoWebBrowser = {
+  openBrowserAsync: jest.fn(() => new Promise(() => undefined)),
+  dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
+  dismissAuthSession: jest.fn(),
+  warmUpAsync: jest.fn(async () => ({})),
+  coolDownAsync: jest.fn(async () => ({})),
+  mayInitWithUrlAsync: jest.fn(async () => ({})),
+  getCustomTabsSupportingBrowsers: jest.fn(async () => ({})),
+};

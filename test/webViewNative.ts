@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { dispatchCommand } from 'react-native/Libraries/ReactNative/RendererProxy';
+import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The native web view host components currently on screen. */
 export function nativeWebViews(): ReactTestInstance[] {
@@ -48,4 +51,55 @@ export function webViewCommands(): [string, unknown[]][] {
 /** The native view each command was sent to, in order. */
 export function webViewCommandTargets(): unknown[] {
   return dispatched.mock.calls.map(([target]) => target);
+}
+
+// ---------------------------------------------------------------------------
+// Navigation requests, as each native web view puts them to JavaScript.
+
+let lastLockIdentifier = 0;
+
+/**
+ * Reports a navigation as the native web view does and returns its lock
+ * identifier. Android sends it through the library's callable module
+ * (`RNCWebViewMessagingModule`) and blocks its UI thread on the answer; iOS
+ * sends an event to the view and holds the navigation until the answer.
+ */
+export function requestNavigation(url: string, fields: Record<string, unknown> = {}): number {
+  lastLockIdentifier += 1;
+  const lockIdentifier = lastLockIdentifier;
+  if (Platform.OS === 'android') {
+    const { messagingModuleName } = nativeWebView().props;
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest(event: unknown): void;
+    };
+    act(() => {
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...baseEvent, url, lockIdentifier, ...fields },
+        messagingModuleName,
+      });
+    });
+  } else {
+    fireWebViewEvent('onShouldStartLoadWithRequest', {
+      url,
+      navigationType: 'click',
+      mainDocumentURL: url,
+      isTopFrame: true,
+      hasTargetFrame: true,
+      lockIdentifier,
+      ...fields,
+    });
+  }
+  return lockIdentifier;
+}
+
+const lockAnswer = NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
+
+/** The answers sent back to the native web view so far, as [allow, lock identifier]. */
+export function lockAnswers(): [boolean, number][] {
+  return lockAnswer.mock.calls as [boolean, number][];
+}
+
+/** The answer sent back for one reported navigation: true allows it. */
+export function answerFor(lockIdentifier: number): boolean | undefined {
+  return lockAnswers().find(([, lock]) => lock === lockIdentifier)?.[0];
 }

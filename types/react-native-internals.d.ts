@@ -14,3 +14,13 @@ declare module 'react-native/Libraries/Components/StatusBar/NativeStatusBarManag
   const module: { setStyle(style: string): void; setColor(color: number, animated: boolean): void };
   export default module;
 }
+
+declare module 'react-native/Libraries/Linking/NativeIntentAndroid' {
+  const module: { openURL(url: string): Promise<void>; canOpenURL(url: string): Promise<boolean> };
+  export default module;
+}
+
+declare module 'react-native/Libraries/Linking/NativeLinkingManager' {
+  const module: { openURL(url: string): Promise<void>; canOpenURL(url: string): Promise<boolean> };
+  export default module;
+}

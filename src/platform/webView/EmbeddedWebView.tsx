@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { cssColor } from '../color';
 import { reportUncaughtError } from '../runtime';
+import { navigationProps } from './navigationProps';
 import type { WebContentSettings, WebViewHandle } from './types';
 
 interface Props {
@@ -58,9 +59,11 @@ export function EmbeddedWebView({ settings }: Props) {
     onContentProcessDidTerminate: () => web.reload(),
   }));
 
+  const [navigation] = useState(() => navigationProps(web));
+
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  return <WebView key={generation} ref={attach} {...creation} {...events} />;
+  return <WebView key={generation} ref={attach} {...creation} {...events} {...navigation} />;
 }
 
 /**
@@ -107,6 +110,10 @@ class WebViewConnection {
 
   reload(): void {
     this.instance?.reload();
+  }
+
+  injectJavaScript(script: string): void {
+    this.instance?.injectJavaScript(script);
   }
 }
 

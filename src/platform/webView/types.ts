@@ -47,7 +47,8 @@ export interface WebContentSettings {
   readonly startCookies: readonly [];
   readonly scriptEnabled: boolean;
   readonly scriptChannels: ReadonlySet<ScriptChannel>;
-  readonly navigationPolicy: NavigationPolicy | null;
+  /** Decides every navigation that the web view reports. */
+  readonly navigationPolicy: NavigationPolicy;
   readonly pageStartedHandler: (url: string) => void;
   readonly pageFinishedHandler: (url: string) => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */

@@ -1,0 +1,2 @@
+export { launchUrl } from './launch';
+export type { LaunchRequest, LaunchUrl } from './types';
