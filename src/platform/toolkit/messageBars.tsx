@@ -32,7 +32,12 @@ interface BarProps {
 
 function Bar({ bar, visible, queue }: BarProps) {
   return (
-    <Snackbar visible={visible} duration={displayTime} onDismiss={() => queue.finish(bar.id)}>
+    <Snackbar
+      testID="message-bar"
+      visible={visible}
+      duration={displayTime}
+      onDismiss={() => queue.finish(bar.id)}
+    >
       {bar.text}
     </Snackbar>
   );
