@@ -11,7 +11,8 @@ import {
 } from '../test/webViewNative';
 import { AppHome, _AppHomeState } from './home';
 import { EmbeddedWebView, type WebViewHandle } from './platform/webView';
-import { AppRoot } from './platform/toolkit';
+import { AppRoot, type ScreenContext } from './platform/toolkit';
+import { MessageBarQueue } from './platform/toolkit/messageBarQueue';
 
 const android = Platform.OS === 'android';
 const userAgent = '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
@@ -24,8 +25,11 @@ function renderHome() {
   );
 }
 
+// The context of a screen rendered without the app root: its bars are never shown.
+const screenContext: ScreenContext = { messageBars: new MessageBarQueue() };
+
 function renderState(state: _AppHomeState) {
-  return render(<EmbeddedWebView settings={state._webContentSettings()} />);
+  return render(<EmbeddedWebView settings={state._webContentSettings(screenContext)} />);
 }
 
 describe('the web view as it is created', () => {
@@ -150,7 +154,7 @@ describe('_webViewReady', () => {
     const first = await state._webViewReady.promise;
     const second: WebViewHandle = { canGoBack: async () => false, goBack: () => undefined };
 
-    expect(() => state._webContentSettings().createdHandler(second)).toThrow();
+    expect(() => state._webContentSettings(screenContext).createdHandler(second)).toThrow();
     await expect(state._webViewReady.promise).resolves.toBe(first);
   });
 
@@ -158,7 +162,7 @@ describe('_webViewReady', () => {
     const state = new _AppHomeState();
     const failure = new Error('creation handler failed');
     const settings = {
-      ...state._webContentSettings(),
+      ...state._webContentSettings(screenContext),
       createdHandler: () => {
         throw failure;
       },
@@ -177,7 +181,7 @@ describe('web content process death', () => {
     async () => {
       const state = new _AppHomeState();
       const created = jest.fn();
-      const settings = state._webContentSettings();
+      const settings = state._webContentSettings(screenContext);
       render(
         <EmbeddedWebView
           settings={{

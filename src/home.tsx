@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
-import { InsetArea, Page } from './platform/toolkit';
+import { InsetArea, Page, useScreenContext, type ScreenContext } from './platform/toolkit';
 import { launchUrl } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
   type NavigationVerdict,
   type PendingNavigation,
+  type ScriptChannel,
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
@@ -20,10 +21,10 @@ export class _AppHomeState {
   readonly _webViewReady = new OneShot<WebViewHandle>();
 
   /** The record the web view is given on this render. */
-  _webContentSettings(): WebContentSettings {
+  _webContentSettings(context: ScreenContext): WebContentSettings {
     return {
       ...fixedWebContentValues,
-      scriptChannels: new Set(),
+      scriptChannels: new Set([this._toasterJavascriptChannel(context)]),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
@@ -49,15 +50,24 @@ export class _AppHomeState {
   _launchURL(address: string): Promise<boolean> {
     return launchUrl(launchRequestFor(address));
   }
+
+  /** The channel on which the site's pages post texts that the app shows in message bars. */
+  _toasterJavascriptChannel(context: ScreenContext): ScriptChannel {
+    return {
+      name: 'Toaster',
+      onMessageReceived: ({ message }) => context.messageBars.show(message),
+    };
+  }
 }
 
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
   const [state] = useState(() => new _AppHomeState());
+  const context = useScreenContext();
   return (
     <Page background={white}>
       <InsetArea>
-        <EmbeddedWebView settings={state._webContentSettings()} />
+        <EmbeddedWebView settings={state._webContentSettings(context)} />
       </InsetArea>
     </Page>
   );

@@ -9,6 +9,7 @@ import {
 
 import { cssColor, type Argb } from '../color';
 import { paintedBarColors } from '../systemBars';
+import { ScreenContextProvider } from './ScreenContext';
 import { lightTheme } from './theme';
 
 interface Props {
@@ -17,14 +18,16 @@ interface Props {
 
 /**
  * The root of everything the app shows: insets, the light theme, the dialog
- * layer, left-to-right layout whatever the device's language, and the strips
+ * layer, the screens' context with its message bars, left-to-right layout whatever the device's language, and the strips
  * under the system bars in the colours the bar style gave them.
  */
 export function AppRoot({ children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+        <PaperProvider theme={lightTheme}>
+          <ScreenContextProvider>{children}</ScreenContextProvider>
+        </PaperProvider>
         <BarStrips />
       </View>
     </SafeAreaProvider>

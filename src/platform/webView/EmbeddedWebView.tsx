@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { cssColor } from '../color';
 import { reportUncaughtError } from '../runtime';
+import { channelDeclarationProps, deliverPostedMessage } from './channels';
 import { navigationProps } from './navigationProps';
 import type { WebContentSettings, WebViewHandle } from './types';
 
@@ -20,6 +21,7 @@ type WebViewEvents = Required<
     | 'onError'
     | 'onRenderProcessGone'
     | 'onContentProcessDidTerminate'
+    | 'onMessage'
   >
 >;
 
@@ -57,13 +59,28 @@ export function EmbeddedWebView({ settings }: Props) {
     onRenderProcessGone: () => setGeneration((count) => count + 1),
     // iOS: the content process ended; the view itself survives and reloads.
     onContentProcessDidTerminate: () => web.reload(),
+    onMessage: ({ nativeEvent }) => {
+      web.noteHistory(nativeEvent.canGoBack);
+      deliverPostedMessage(nativeEvent, web.settings);
+    },
   }));
 
   const [navigation] = useState(() => navigationProps(web));
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  return <WebView key={generation} ref={attach} {...creation} {...events} {...navigation} />;
+  const channels = channelDeclarationProps(settings.scriptChannels);
+
+  return (
+    <WebView
+      key={generation}
+      ref={attach}
+      {...creation}
+      {...channels}
+      {...events}
+      {...navigation}
+    />
+  );
 }
 
 /**

@@ -1,0 +1,185 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { openPage, postFromPage } from '../test/pageMessages';
+import { AppHome } from './home';
+import { AppRoot } from './platform/toolkit';
+
+function renderHome() {
+  return render(
+    <AppRoot>
+      <AppHome />
+    </AppRoot>,
+  );
+}
+
+function textOf(node: ReactTestInstance): string {
+  return node
+    .findAll((child) => (child.type as unknown) === 'Text')
+    .map((text) => [text.props.children].flat().join(''))
+    .join('');
+}
+
+/** The texts of the message bars on screen, bottom layer first. */
+function barTexts(): string[] {
+  return screen.queryAllByTestId('message-bar').map(textOf);
+}
+
+/** The layer that places the bar on screen. */
+function barWrapper(): ReactTestInstance {
+  let node = screen.getByTestId('message-bar').parent;
+  while (node !== null && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+    node = node.parent;
+  }
+  if (node === null) {
+    throw new Error('the message bar has no placing layer');
+  }
+  return node;
+}
+
+/** Lets time pass in small steps, so that the screen follows each timer as it would. */
+function wait(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) {
+    act(() => jest.advanceTimersByTime(50));
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a text posted on Toaster', () => {
+  test('shows in one bar at the foot of the screen for the display time, then goes', () => {
+    renderHome();
+
+    openPage().run('Toaster.postMessage("Saved")');
+
+    expect(barTexts()).toEqual(['Saved']);
+    expect(barWrapper()).toHaveStyle({ position: 'absolute', bottom: 0, paddingBottom: 48 });
+    wait(3950);
+    expect(barTexts()).toEqual(['Saved']);
+    wait(350);
+    expect(barTexts()).toEqual([]);
+  });
+
+  test('three quick texts show one after another, in order, each for its full time', () => {
+    renderHome();
+    const page = openPage();
+    let now = 0;
+    const barsAt = (time: number) => {
+      wait(time - now);
+      now = time;
+      return barTexts();
+    };
+
+    page.run('Toaster.postMessage("one"); Toaster.postMessage("two")');
+    barsAt(300);
+    page.run('Toaster.postMessage("three")');
+
+    expect([3950, 4300, 7950, 8300, 11950, 12300].map(barsAt)).toEqual([
+      ['one'],
+      ['two'],
+      ['two'],
+      ['three'],
+      ['three'],
+      [],
+    ]);
+  });
+
+  test.each([
+    ['an empty text', ''],
+    ['markup', '<b>bold</b> &amp; <script>alert(1)</script>'],
+    ['10 KB of text', 'long line of text '.repeat(569)],
+    ['Arabic', 'تم الحفظ بنجاح'],
+    ['emoji', '✅ 👍🏽 👨‍👩‍👧'],
+  ])('%s is shown exactly as it came, free to wrap', (_, text) => {
+    renderHome();
+
+    openPage().run(`Toaster.postMessage(${JSON.stringify(text)})`);
+
+    expect(barTexts()).toEqual([text]);
+    const label = screen
+      .getByTestId('message-bar')
+      .findAll((node) => (node.type as unknown) === 'Text');
+    expect(label.map((node) => node.props.numberOfLines)).toEqual([undefined]);
+  });
+
+  test('a re-render between two texts loses neither', () => {
+    const { rerender } = renderHome();
+
+    openPage().run('Toaster.postMessage("before")');
+    rerender(
+      <AppRoot>
+        <AppHome />
+      </AppRoot>,
+    );
+    openPage().run('Toaster.postMessage("after")');
+
+    expect(barTexts()).toEqual(['before']);
+    wait(4500);
+    expect(barTexts()).toEqual(['after']);
+  });
+
+  test('a bar posted while a dialog is open is drawn beneath its backdrop', () => {
+    render(
+      <AppRoot>
+        <AppHome />
+        <Portal>
+          <Dialog visible onDismiss={() => undefined}>
+            <Dialog.Content>
+              <Text>Leave?</Text>
+            </Dialog.Content>
+          </Dialog>
+        </Portal>
+      </AppRoot>,
+    );
+
+    openPage().run('Toaster.postMessage("Saved")');
+
+    const drawingOrder = screen.UNSAFE_root.findAll(() => true, { deep: true });
+    const bar = drawingOrder.indexOf(screen.getByTestId('message-bar'));
+    const backdrop = drawingOrder.indexOf(screen.getByTestId(/-backdrop$/));
+    expect(barTexts()).toEqual(['Saved']);
+    expect(bar).toBeGreaterThan(-1);
+    expect(bar).toBeLessThan(backdrop);
+  });
+});
+
+describe('what shows no bar', () => {
+  test.each([
+    ['another site', 'https://other.example.net'],
+    ['a look-alike host', 'https://example.com.other.net'],
+    ['the site over plain http', 'http://example.com'],
+    ['an opaque origin', 'null'],
+    ['a local document', 'about:blank'],
+  ])('a text from %s', (_, origin) => {
+    renderHome();
+
+    openPage(origin).run('Toaster.postMessage("Saved")');
+
+    expect(barTexts()).toEqual([]);
+  });
+
+  test.each([
+    ['another channel name', JSON.stringify({ channel: 'Other', message: 'Saved' })],
+    ['a message without a channel', JSON.stringify({ history: true })],
+    ['a text that is not a channel message', 'Saved'],
+    ['a channel message without a text', JSON.stringify({ channel: 'Toaster', message: 7 })],
+  ])('%s', (_, data) => {
+    renderHome();
+
+    postFromPage(data);
+
+    expect(barTexts()).toEqual([]);
+  });
+
+  test('the page has a Toaster and no object for any other name', () => {
+    renderHome();
+
+    expect(openPage().run('[typeof Toaster.postMessage, typeof Other]')).toEqual([
+      'function',
+      'undefined',
+    ]);
+  });
+});

@@ -1,0 +1,41 @@
+import { isSiteOrigin } from './siteOrigin';
+
+describe('isSiteOrigin', () => {
+  test.each([
+    ['the start page host', 'https://example.com'],
+    ['the host with www.', 'https://www.example.com'],
+    ['a subdomain', 'https://shop.eu.example.com'],
+    ['a frame URL with path, query and fragment', 'https://example.com/cart?id=1#top'],
+    ['upper-case scheme and host', 'HTTPS://Example.COM/'],
+    ['another port', 'https://example.com:8443'],
+    ['a user name before the host', 'https://someone@example.com/'],
+  ])('accepts %s', (_, origin) => {
+    expect(isSiteOrigin(origin, 'https://example.com')).toBe(true);
+  });
+
+  test.each([
+    ['another site', 'https://other.net'],
+    ['a host that only ends like the site', 'https://notexample.com'],
+    ['the site as a subdomain of another', 'https://example.com.other.net'],
+    ['the site as a user name', 'https://example.com@other.net/'],
+    ['the site behind a backslash', 'https://other.net\\@example.com'],
+    ['plain http', 'http://example.com'],
+    ['an opaque origin', 'null'],
+    ['a local document', 'about:blank'],
+    ['a data document', 'data:text/html,https://example.com'],
+    ['an empty host', 'https:///example.com'],
+    ['nothing', ''],
+  ])('refuses %s', (_, origin) => {
+    expect(isSiteOrigin(origin, 'https://example.com')).toBe(false);
+  });
+
+  test('a start page on www. also accepts the bare host and its other subdomains', () => {
+    const startUrl = 'https://www.example.com/start';
+
+    expect(
+      ['https://example.com', 'https://m.example.com', 'https://other.com'].map((origin) =>
+        isSiteOrigin(origin, startUrl),
+      ),
+    ).toEqual([true, true, false]);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import vm from 'node:vm';
+
+import { nativeWebView } from './webViewNative';
+
+interface NativeBridge {
+  callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
+}
+
+/** The site's own origin, as the engine reports it on Android. */
+export const siteOrigin = 'https://example.com';
+
+/**
+ * Posts data from a page as the native web view reports it: on Android through
+ * the library's callable module, on iOS as the host component's message event.
+ * `origin` is what the engine reports for the posting frame.
+ */
+export function postFromPage(data: string, origin: string = siteOrigin): void {
+  const view = nativeWebView();
+  const nativeEvent = {
+    url: origin,
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    data,
+  };
+  if (Platform.OS === 'android') {
+    const bridge = (globalThis as unknown as { __fbBatchedBridge: NativeBridge }).__fbBatchedBridge;
+    act(() => {
+      bridge.callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', 'onMessage', [
+        { nativeEvent, messagingModuleName: view.props.messagingModuleName },
+      ]);
+    });
+  } else {
+    fireEvent(view, 'onMessage', { nativeEvent });
+  }
+}
+
+/** A plain JavaScript context standing in for a page, with the web view's message bridge. */
+export function pageContext(postMessage: (data: unknown) => void): vm.Context {
+  const page = vm.createContext({ ReactNativeWebView: { postMessage } });
+  vm.runInContext('globalThis.window = globalThis;', page);
+  return page;
+}
+
+/**
+ * A page of this origin in the web view on screen: the scripts that the web
+ * view was given have run in it, and what it posts reaches the app.
+ */
+export function openPage(origin: string = siteOrigin) {
+  const page = pageContext((data) => postFromPage(String(data), origin));
+  const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView().props;
+  vm.runInContext(injectedJavaScriptBeforeContentLoaded, page);
+  vm.runInContext(injectedJavaScript, page);
+  return {
+    run: (script: string): unknown => vm.runInContext(script, page),
+  };
+}
