@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { fontLoader } from './nativeModules';
+
 // Only the native side of each library is replaced here; the libraries'
 // JavaScript runs for real in every test.
 
@@ -68,3 +72,35 @@ const uncaughtErrorHandler = jest.fn();
   setGlobalHandler: jest.fn(),
   getGlobalHandler: () => uncaughtErrorHandler,
 };
+
+// ---------------------------------------------------------------------------
+// Back button, app state and fonts.
+
+// The system's own back action, which React Native asks for when no listener
+// takes a back press (and for BackHandler.exitApp()).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: jest.fn() },
+}));
+
+// React Native's jest preset swaps the whole AppState library for a stub;
+// the real one runs here, over its native module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: jest.fn((success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    ),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+// As in a build made with the font embedded: Android lists the font family
+// resource by its family name, iOS lists the embedded faces by PostScript name.
+const embeddedFonts = Platform.OS === 'android' ? ['Tajawal'] : ['Tajawal-Regular', 'Tajawal-Bold'];
+beforeEach(() => {
+  fontLoader().getLoadedFonts.mockReturnValue(embeddedFonts);
+});

@@ -14,3 +14,8 @@ declare module 'react-native/Libraries/Components/StatusBar/NativeStatusBarManag
   const module: { setStyle(style: string): void; setColor(color: number, animated: boolean): void };
   export default module;
 }
+
+declare module 'react-native/Libraries/BatchedBridge/BatchedBridge' {
+  const bridge: { getCallableModule(name: string): object | null };
+  export default bridge;
+}

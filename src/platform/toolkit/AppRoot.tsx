@@ -9,6 +9,7 @@ import {
 
 import { cssColor, type Argb } from '../color';
 import { paintedBarColors } from '../systemBars';
+import { ScreenContextProvider } from './ScreenContext';
 import { lightTheme } from './theme';
 
 interface Props {
@@ -24,7 +25,9 @@ export function AppRoot({ children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+        <PaperProvider theme={lightTheme}>
+          <ScreenContextProvider>{children}</ScreenContextProvider>
+        </PaperProvider>
         <BarStrips />
       </View>
     </SafeAreaProvider>

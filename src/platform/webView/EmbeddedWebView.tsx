@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { cssColor } from '../color';
 import { reportUncaughtError } from '../runtime';
+import { HistoryProbe, historyPingScript } from './history';
 import type { WebContentSettings, WebViewHandle } from './types';
 
 interface Props {
@@ -19,6 +20,7 @@ type WebViewEvents = Required<
     | 'onError'
     | 'onRenderProcessGone'
     | 'onContentProcessDidTerminate'
+    | 'onMessage'
   >
 >;
 
@@ -56,6 +58,7 @@ export function EmbeddedWebView({ settings }: Props) {
     onRenderProcessGone: () => setGeneration((count) => count + 1),
     // iOS: the content process ended; the view itself survives and reloads.
     onContentProcessDidTerminate: () => web.reload(),
+    onMessage: ({ nativeEvent }) => web.answerHistory(nativeEvent.canGoBack),
   }));
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
@@ -70,10 +73,10 @@ export function EmbeddedWebView({ settings }: Props) {
 class WebViewConnection {
   private instance: WebViewInstance | null = null;
   private created = false;
-  private lastKnownCanGoBack = false;
+  private readonly history = new HistoryProbe();
 
   readonly handle: WebViewHandle = {
-    canGoBack: async () => this.lastKnownCanGoBack,
+    canGoBack: () => this.history.ask(() => this.instance?.injectJavaScript(historyPingScript)),
     goBack: () => this.instance?.goBack(),
   };
 
@@ -102,7 +105,12 @@ class WebViewConnection {
   }
 
   noteHistory(canGoBack: boolean): void {
-    this.lastKnownCanGoBack = canGoBack;
+    this.history.note(canGoBack);
+  }
+
+  /** Every message from the page answers the history queries still waiting. */
+  answerHistory(canGoBack: boolean): void {
+    this.history.answer(canGoBack);
   }
 
   reload(): void {

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { AppRoot, useScreenContext, type ScreenContext } from '../src/platform/toolkit';
+import { fireWebViewEvent, nativeWebView } from './webViewNative';
+
+/**
+ * A press of Android's back button, as the system reports it, and whatever
+ * the app does in answer until it waits for something else.
+ */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+/** How often the system's own back action (which leaves the app) was asked for. */
+export function systemBackActions(): number {
+  const manager = jest.requireMock<{ default: { invokeDefaultBackPressHandler: jest.Mock } }>(
+    'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
+  );
+  return manager.default.invokeDefaultBackPressHandler.mock.calls.length;
+}
+
+/** The app moves to the foreground or the background, as the system reports it. */
+export function changeAppState(state: 'active' | 'background'): void {
+  act(() => {
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+  });
+}
+
+/**
+ * The page posts a message; the web view adds whether it can go back at that
+ * moment. On Android it arrives through the library's callable module.
+ */
+export async function pagePostsMessage(data: string, canGoBack: boolean): Promise<void> {
+  await act(async () => {
+    if (Platform.OS === 'android') {
+      const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+        onMessage(event: unknown): void;
+      };
+      messaging.onMessage({
+        nativeEvent: { url: 'https://example.com/', data, canGoBack, canGoForward: false },
+        messagingModuleName: nativeWebView().props.messagingModuleName,
+      });
+    } else {
+      fireWebViewEvent('onMessage', { data, canGoBack });
+    }
+  });
+}
+
+/** Lets every pending step of the event loop run. */
+export async function settle(): Promise<void> {
+  await act(async () => undefined);
+}
+
+/**
+ * Renders the app root around the given content and hands back the screen's
+ * context, so that a test can run the screen's operations itself.
+ */
+export function renderAppRoot(content: ReactNode = null) {
+  let captured: ScreenContext | null = null;
+  function Capture() {
+    captured = useScreenContext();
+    return null;
+  }
+  const tree = (children: ReactNode) => (
+    <AppRoot>
+      <Capture />
+      {children}
+    </AppRoot>
+  );
+  render(tree(content));
+  return {
+    context: captured! as ScreenContext,
+    show: (children: ReactNode) => screen.rerender(tree(children)),
+  };
+}
