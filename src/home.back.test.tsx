@@ -5,13 +5,15 @@ import { dispatchCommand } from 'react-native/Libraries/ReactNative/RendererProx
 
 import {
   changeAppState,
-  pagePostsMessage,
+  openExitDialog,
+  pageAnswersHistory,
   pressBack,
   renderAppRoot,
   settle,
   systemBackActions,
 } from '../test/backNavigation';
 import { captureConsole, uncaughtErrors } from '../test/console';
+import { fontLoader } from '../test/nativeModules';
 import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
 import { AppHome, _AppHomeState } from './home';
 import { AppRoot } from './platform/toolkit';
@@ -27,9 +29,6 @@ const home = (
     <AppHome />
   </AppRoot>
 );
-
-/** The page's answer to the history query that a back press sends. */
-const pageAnswers = (canGoBack: boolean) => pagePostsMessage('{"history":true}', canGoBack);
 
 const commandNames = () => webViewCommands().map(([name]) => name);
 
@@ -48,12 +47,12 @@ backButton('the back button', () => {
     fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/b', canGoBack: true });
 
     await pressBack();
-    await pageAnswers(true);
+    await pageAnswersHistory(true);
     await pressBack();
-    await pageAnswers(true);
+    await pageAnswersHistory(true);
     expect(dialogsOnScreen()).toBe(0);
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
 
     expect(commandNames()).toEqual([
       'injectJavaScript',
@@ -71,10 +70,10 @@ backButton('the back button', () => {
     render(home);
 
     await pressBack();
-    await pageAnswers(true);
+    await pageAnswersHistory(true);
     fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/b', canGoBack: true });
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
 
     expect(commandNames()).toEqual(['injectJavaScript', 'goBack', 'injectJavaScript']);
     expect(dialogsOnScreen()).toBe(1);
@@ -129,7 +128,7 @@ backButton('the back button', () => {
 
     await pressBack();
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
     expect(dialogsOnScreen()).toBe(2);
 
     fireEvent.press(screen.getAllByText(no)[1]!);
@@ -145,7 +144,7 @@ backButton('the exit dialog', () => {
   async function openDialog() {
     render(home);
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
     expect(dialogsOnScreen()).toBe(1);
   }
 
@@ -172,7 +171,7 @@ backButton('the exit dialog', () => {
     await pressBack();
     await expectNoDialog();
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
 
     expect(dialogsOnScreen()).toBe(1);
     expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
@@ -193,7 +192,7 @@ backButton('the exit dialog', () => {
     render(home);
     await pressBack();
     await pressBack();
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
 
     fireEvent.press(screen.getAllByText(yes)[1]!);
     changeAppState('background');
@@ -226,7 +225,7 @@ describe('goBack', () => {
     show(<EmbeddedWebView settings={state._webContentSettings()} />);
     await settle();
     expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
-    await pageAnswers(false);
+    await pageAnswersHistory(false);
 
     expect(dialogsOnScreen()).toBe(2);
     await expect(Promise.all(answers)).resolves.toEqual([false, false]);
@@ -238,7 +237,7 @@ describe('goBack', () => {
 
     const answer = state.interceptBack(context);
     await settle();
-    await pageAnswers(true);
+    await pageAnswersHistory(true);
 
     await expect(answer).resolves.toBe(false);
     expect(commandNames()).toEqual(['injectJavaScript', 'goBack']);
@@ -246,18 +245,8 @@ describe('goBack', () => {
 });
 
 describe('the exit dialog on either system', () => {
-  /** Opens the dialog the way a back press does, on systems without a back button too. */
-  async function openDialog() {
-    const state = new _AppHomeState();
-    const { context } = renderAppRoot(<EmbeddedWebView settings={state._webContentSettings()} />);
-    const done = state.goBack(context);
-    await settle();
-    await pageAnswers(false);
-    await done;
-  }
-
   test('a white dialog: the question centred, then No, a gap and Yes, in Tajawal', async () => {
-    await openDialog();
+    await openExitDialog();
 
     expect(screen.getByTestId('modal-surface')).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
     expect(screen.getByRole('header')).toHaveTextContent(question, { exact: true });
@@ -300,12 +289,13 @@ describe('the exit dialog on either system', () => {
     const directions = ancestors(row).map((view) => flat(view).direction);
     expect(directions).toContain('ltr');
     expect(directions).not.toContain('rtl');
+    expect(fontLoader().loadAsync).not.toHaveBeenCalled();
   });
 
   (android ? test.skip : test)(
     'iOS ignores the exit request: the dialog stays open, also after the app was away',
     async () => {
-      await openDialog();
+      await openExitDialog();
 
       fireEvent.press(screen.getByText(yes));
       changeAppState('background');

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { _AppHomeState } from '../src/home';
 import { AppRoot, useScreenContext, type ScreenContext } from '../src/platform/toolkit';
+import { EmbeddedWebView } from '../src/platform/webView';
 import { fireWebViewEvent, nativeWebView } from './webViewNative';
 
 /**
@@ -77,4 +79,21 @@ export function renderAppRoot(content: ReactNode = null) {
     context: captured! as ScreenContext,
     show: (children: ReactNode) => screen.rerender(tree(children)),
   };
+}
+
+/** The page's answer to the history query that a back request sends. */
+export const pageAnswersHistory = (canGoBack: boolean) =>
+  pagePostsMessage('{"history":true}', canGoBack);
+
+/**
+ * Runs a back request at the start page straight through the screen's state,
+ * as on a system without a back button, and waits until the dialog is open.
+ */
+export async function openExitDialog(): Promise<void> {
+  const state = new _AppHomeState();
+  const { context } = renderAppRoot(<EmbeddedWebView settings={state._webContentSettings()} />);
+  const done = state.goBack(context);
+  await settle();
+  await pageAnswersHistory(false);
+  await done;
 }
