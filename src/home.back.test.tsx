@@ -196,10 +196,13 @@ backButton('the exit dialog', () => {
 
     fireEvent.press(screen.getAllByText(yes)[1]!);
     changeAppState('background');
+    expect(dialogsOnScreen()).toBe(0);
     changeAppState('active');
 
-    await expectNoDialog();
+    expect(dialogsOnScreen()).toBe(0);
     expect(systemBackActions()).toBe(1);
+    await pressBack();
+    expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript', 'injectJavaScript']);
   });
 
   test('leaving the foreground without Yes keeps the dialog', async () => {

@@ -21,12 +21,13 @@ const black = 0xff000000;
 
 /** Opens the exit confirmation over the screen and returns at once. */
 export function openExitDialog(context: ScreenContext): void {
-  context.dialogLayer.open(<ExitDialog onYes={() => requestAppExit(closeExitDialogs)} />);
+  context.dialogLayer.open(<ExitDialog onYes={() => requestAppExit(removeExitDialogs)} />);
 
-  // A user who comes back to the app finds the page, not the question. The
-  // exit confirmations are the only dialogs the screen opens.
-  function closeExitDialogs() {
-    context.dialogLayer.closeAll();
+  // Once the app has left the foreground after Yes, a user who comes back
+  // finds the page, not the question. The exit confirmations are the only
+  // dialogs the screen opens.
+  function removeExitDialogs() {
+    context.dialogLayer.removeAll();
   }
 }
 

@@ -60,7 +60,7 @@ test('without the embedded font: system typeface first, then each face as it arr
   expect(uncaughtErrors()).toEqual([failure]);
 
   fireEvent.press(screen.getByText(no));
-  await waitFor(() => expect(screen.queryAllByText(question)).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByText(question).length).toBe(0));
   screen.unmount();
   await openExitDialog();
   await waitFor(() => expect(loads.names()).toHaveLength(3));

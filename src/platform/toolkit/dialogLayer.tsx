@@ -18,7 +18,7 @@ interface Entry extends OpenDialog {
 
 /**
  * The app root's dialogs, on top of everything the app shows, the newest
- * topmost. The layer only shows them: each dialog closes itself.
+ * topmost. Each dialog closes itself through its `OpenDialog`.
  */
 export class DialogLayer {
   private entries: readonly Entry[] = [];
@@ -41,9 +41,13 @@ export class DialogLayer {
     this.changed();
   }
 
-  /** Closes every dialog on screen. */
-  closeAll(): void {
-    this.entries.forEach((entry) => entry.close());
+  /**
+   * Takes every dialog off screen at once, without fading out: for when the
+   * app is not on screen, where a fade-out would wait to be seen on return.
+   */
+  removeAll(): void {
+    this.entries = [];
+    this.changed();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
