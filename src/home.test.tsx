@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
+import { detachedScreenContext } from '../test/screenContext';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -11,8 +12,7 @@ import {
 } from '../test/webViewNative';
 import { AppHome, _AppHomeState } from './home';
 import { EmbeddedWebView, type WebViewHandle } from './platform/webView';
-import { AppRoot, type ScreenContext } from './platform/toolkit';
-import { MessageBarQueue } from './platform/toolkit/messageBarQueue';
+import { AppRoot } from './platform/toolkit';
 
 const android = Platform.OS === 'android';
 const userAgent = '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
@@ -25,8 +25,7 @@ function renderHome() {
   );
 }
 
-// The context of a screen rendered without the app root: its bars are never shown.
-const screenContext: ScreenContext = { messageBars: new MessageBarQueue() };
+const screenContext = detachedScreenContext();
 
 function renderState(state: _AppHomeState) {
   return render(<EmbeddedWebView settings={state._webContentSettings(screenContext)} />);

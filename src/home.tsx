@@ -1,7 +1,13 @@
 import { useState } from 'react';
 
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
-import { InsetArea, Page, useScreenContext, type ScreenContext } from './platform/toolkit';
+import {
+  BackInterception,
+  InsetArea,
+  Page,
+  useScreenContext,
+  type ScreenContext,
+} from './platform/toolkit';
 import { launchUrl } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
@@ -11,6 +17,7 @@ import {
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
+import { openExitDialog } from './home/exitDialog';
 import { launchRequestFor, leavesWebView } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { fixedWebContentValues, white } from './home/webContentValues';
@@ -58,6 +65,26 @@ export class _AppHomeState {
       onMessageReceived: ({ message }) => context.messageBars.show(message),
     };
   }
+
+  /** The screen's answer to a back request of the system: always stay. */
+  async interceptBack(context: ScreenContext): Promise<boolean> {
+    await this.goBack(context);
+    return false;
+  }
+
+  /**
+   * One entry back in the web view or, with no entry to go back to, the exit
+   * confirmation. Waits for the web view to exist, but neither for it to go
+   * back nor for the dialog to close. Several requests each run in full.
+   */
+  async goBack(context: ScreenContext): Promise<void> {
+    const webView = await this._webViewReady.promise;
+    if (await webView.canGoBack()) {
+      webView.goBack();
+    } else {
+      openExitDialog(context);
+    }
+  }
 }
 
 /** The app's one screen: the service's website in a web view inside the system insets. */
@@ -66,9 +93,11 @@ export function AppHome() {
   const context = useScreenContext();
   return (
     <Page background={white}>
-      <InsetArea>
-        <EmbeddedWebView settings={state._webContentSettings(context)} />
-      </InsetArea>
+      <BackInterception onBackRequest={() => state.interceptBack(context)}>
+        <InsetArea>
+          <EmbeddedWebView settings={state._webContentSettings(context)} />
+        </InsetArea>
+      </BackInterception>
     </Page>
   );
 }

@@ -1,10 +1,10 @@
-import type { Argb } from './platform/color';
+import { accentBlue } from './accentBlue';
 import { isAndroid } from './platform/runtime';
 import { setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
 import { AppRoot, startAppRoot } from './platform/toolkit';
 import { AppHome } from './home';
 
-export const accentBlue: Argb = 0xff1b74e4;
+export { accentBlue };
 
 /** Both bars in the accent colour; their content light on Android, dark elsewhere. */
 export function systemBarStyle(android: boolean): SystemBarStyle {

@@ -4,3 +4,9 @@ export function expoNativeModule(name: string): Record<string, jest.Mock> {
     .modules;
   return modules[name] as Record<string, jest.Mock>;
 }
+
+/** expo-font's native font loader, the very object the library calls. */
+export function fontLoader(): { getLoadedFonts: jest.Mock; loadAsync: jest.Mock } {
+  const expoFont = require.resolve('expo-font/package.json').replace(/package\.json$/, '');
+  return jest.requireActual(`${expoFont}build/ExpoFontLoader`).default;
+}

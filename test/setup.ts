@@ -1,3 +1,12 @@
+import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { fontLoader } from './nativeModules';
+
+// Animations run on real timers; a loaded machine (CI) may take longer than
+// the default second to finish one.
+configure({ asyncUtilTimeout: 5000 });
+
 // Only the native side of each library is replaced here; the libraries'
 // JavaScript runs for real in every test.
 
@@ -113,3 +122,35 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   mayInitWithUrlAsync: jest.fn(async () => ({})),
   getCustomTabsSupportingBrowsers: jest.fn(async () => ({})),
 };
+
+// ---------------------------------------------------------------------------
+// Back button, app state and fonts.
+
+// The system's own back action, which React Native asks for when no listener
+// takes a back press (and for BackHandler.exitApp()).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: jest.fn() },
+}));
+
+// React Native's jest preset swaps the whole AppState library for a stub;
+// the real one runs here, over its native module.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: jest.fn((success: (state: { app_state: string }) => void) =>
+      success({ app_state: 'active' }),
+    ),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+// As in a build made with the font embedded: Android lists the font family
+// resource by its family name, iOS lists the embedded faces by PostScript name.
+const embeddedFonts = Platform.OS === 'android' ? ['Tajawal'] : ['Tajawal-Regular', 'Tajawal-Bold'];
+beforeEach(() => {
+  fontLoader().getLoadedFonts.mockReturnValue(embeddedFonts);
+});

@@ -24,3 +24,8 @@ declare module 'react-native/Libraries/Linking/NativeLinkingManager' {
   const module: { openURL(url: string): Promise<void>; canOpenURL(url: string): Promise<boolean> };
   export default module;
 }
+
+declare module 'react-native/Libraries/BatchedBridge/BatchedBridge' {
+  const bridge: { getCallableModule(name: string): object | null };
+  export default bridge;
+}

@@ -1,10 +1,12 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { DialogLayer, DialogLayerHost } from './dialogLayer';
 import { MessageBarQueue, type MessageBarHost } from './messageBarQueue';
 import { MessageBars } from './messageBars';
 
 /** What a screen reaches of the app root; the same object for as long as the root exists. */
 export interface ScreenContext {
+  readonly dialogLayer: DialogLayer;
   readonly messageBars: MessageBarHost;
 }
 
@@ -14,14 +16,21 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** Gives the screens below it their context and shows the message bars above them. */
+/**
+ * Gives the screens below it their context, and shows the message bars above
+ * them and the dialogs above everything.
+ */
 export function ScreenContextProvider({ children }: Props) {
   const [messageBars] = useState(() => new MessageBarQueue());
-  const [context] = useState<ScreenContext>(() => ({ messageBars }));
+  const [context] = useState<ScreenContext>(() => ({
+    dialogLayer: new DialogLayer(),
+    messageBars,
+  }));
   return (
     <Context.Provider value={context}>
       {children}
       <MessageBars queue={messageBars} />
+      <DialogLayerHost layer={context.dialogLayer} />
     </Context.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import { cssColor } from '../color';
 import { reportUncaughtError } from '../runtime';
 import { channelDeclarationProps, deliverPostedMessage } from './channels';
+import { HistoryProbe, historyPingScript } from './history';
 import { navigationProps } from './navigationProps';
 import type { WebContentSettings, WebViewHandle } from './types';
 
@@ -60,7 +61,7 @@ export function EmbeddedWebView({ settings }: Props) {
     // iOS: the content process ended; the view itself survives and reloads.
     onContentProcessDidTerminate: () => web.reload(),
     onMessage: ({ nativeEvent }) => {
-      web.noteHistory(nativeEvent.canGoBack);
+      web.answerHistory(nativeEvent.canGoBack);
       deliverPostedMessage(nativeEvent, web.settings);
     },
   }));
@@ -90,10 +91,10 @@ export function EmbeddedWebView({ settings }: Props) {
 class WebViewConnection {
   private instance: WebViewInstance | null = null;
   private created = false;
-  private lastKnownCanGoBack = false;
+  private readonly history = new HistoryProbe();
 
   readonly handle: WebViewHandle = {
-    canGoBack: async () => this.lastKnownCanGoBack,
+    canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPingScript)),
     goBack: () => this.instance?.goBack(),
   };
 
@@ -122,7 +123,12 @@ class WebViewConnection {
   }
 
   noteHistory(canGoBack: boolean): void {
-    this.lastKnownCanGoBack = canGoBack;
+    this.history.note(canGoBack);
+  }
+
+  /** Every message from the page answers the history queries still waiting. */
+  answerHistory(canGoBack: boolean): void {
+    this.history.answer(canGoBack);
   }
 
   reload(): void {

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { openExitDialog } from '../../test/backNavigation';
+import { uncaughtErrors } from '../../test/console';
+import { fontLoader } from '../../test/nativeModules';
+
+const question = 'هل تريد الخروج؟';
+const no = 'لا';
+const yes = 'نعم';
+
+/** Each face the font loader is asked for, with a way to end its loading. */
+function controlledLoads() {
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  fontLoader().loadAsync.mockImplementation(
+    (name: string) =>
+      new Promise<void>((resolve, reject) => {
+        pending.set(name, { resolve, reject });
+      }),
+  );
+  return {
+    names: () => fontLoader().loadAsync.mock.calls.map(([name]) => name as string),
+    finish: async (name: string, failure?: Error) => {
+      await act(async () => {
+        const load = pending.get(name)!;
+        if (failure === undefined) {
+          load.resolve();
+        } else {
+          load.reject(failure);
+        }
+      });
+    },
+  };
+}
+
+const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+// As in a development client built without the font: nothing is embedded.
+beforeEach(() => {
+  fontLoader().getLoadedFonts.mockReturnValue([]);
+});
+
+test('without the embedded font: system typeface first, then each face as it arrives; a failed face is reported and tried again', async () => {
+  const loads = controlledLoads();
+
+  await openExitDialog();
+
+  expect(family(question)).not.toMatch(/Tajawal/);
+  expect(screen.getByText(question)).toHaveStyle({ fontWeight: '400', color: '#000000FF' });
+  expect(screen.getByText(yes)).toHaveStyle({ fontWeight: '700', color: '#FFFFFFFF' });
+  await waitFor(() => expect(loads.names()).toEqual(['Tajawal_400Regular', 'Tajawal_700Bold']));
+
+  const failure = new Error('font download failed');
+  await loads.finish('Tajawal_400Regular');
+  await loads.finish('Tajawal_700Bold', failure);
+
+  expect(family(question)).toBe('Tajawal_400Regular');
+  expect(family(no)).not.toMatch(/Tajawal/);
+  expect(family(yes)).not.toMatch(/Tajawal/);
+  expect(uncaughtErrors()).toEqual([failure]);
+
+  fireEvent.press(screen.getByText(no));
+  await waitFor(() => expect(screen.queryAllByText(question).length).toBe(0));
+  screen.unmount();
+  await openExitDialog();
+  await waitFor(() => expect(loads.names()).toHaveLength(3));
+  expect(loads.names()[2]).toBe('Tajawal_700Bold');
+  await loads.finish('Tajawal_700Bold');
+
+  expect(family(question)).toBe('Tajawal_400Regular');
+  expect(family(no)).toBe('Tajawal_700Bold');
+  expect(family(yes)).toBe('Tajawal_700Bold');
+  expect(screen.getByText(yes)).not.toHaveStyle({ fontWeight: '700' });
+});

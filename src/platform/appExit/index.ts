@@ -1,0 +1,2 @@
+export { requestAppExit } from './requestAppExit';
+export type { RequestAppExit } from './types';

@@ -1,0 +1,3 @@
+import type { RequestAppExit } from './types';
+
+export declare const requestAppExit: RequestAppExit;

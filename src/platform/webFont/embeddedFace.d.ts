@@ -1,0 +1,3 @@
+import type { EmbeddedFaceName } from './types';
+
+export declare const embeddedFaceName: EmbeddedFaceName;
