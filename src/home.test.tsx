@@ -13,17 +13,10 @@ import {
 import { AppHome, _AppHomeState } from './home';
 import { EmbeddedWebView, type WebViewHandle } from './platform/webView';
 import { AppRoot } from './platform/toolkit';
+import { renderHome } from '../test/renderHome';
 
 const android = Platform.OS === 'android';
 const userAgent = '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
-
-function renderHome() {
-  return render(
-    <AppRoot>
-      <AppHome />
-    </AppRoot>,
-  );
-}
 
 const screenContext = detachedScreenContext();
 

@@ -6,14 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { openPage, postFromPage } from '../test/pageMessages';
 import { AppHome } from './home';
 import { AppRoot } from './platform/toolkit';
-
-function renderHome() {
-  return render(
-    <AppRoot>
-      <AppHome />
-    </AppRoot>,
-  );
-}
+import { renderHome } from '../test/renderHome';
 
 function textOf(node: ReactTestInstance): string {
   return node

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../../test/console';
@@ -11,19 +11,11 @@ import {
   requestNavigation,
   webViewCommands,
 } from '../../test/webViewNative';
-import { AppHome, _AppHomeState } from '../home';
-import { AppRoot } from '../platform/toolkit';
+import { _AppHomeState } from '../home';
+import { renderHome } from '../../test/renderHome';
 
 const android = Platform.OS === 'android';
 const chat = 'https://api.whatsapp.com/send?phone=1';
-
-function renderHome() {
-  render(
-    <AppRoot>
-      <AppHome />
-    </AppRoot>,
-  );
-}
 
 /** Lets the launcher's pending answers come in. */
 async function settle() {
