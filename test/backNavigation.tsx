@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import { DeviceEventEmitter } from 'react-native';
 
 import { _AppHomeState } from '../src/home';
 import { AppRoot, useScreenContext, type ScreenContext } from '../src/platform/toolkit';
 import { EmbeddedWebView } from '../src/platform/webView';
-import { fireWebViewEvent, nativeWebView } from './webViewNative';
+import { postFromPage, siteOrigin } from './pageMessages';
 import { detachedScreenContext } from './screenContext';
 
 /**
@@ -34,24 +33,10 @@ export function changeAppState(state: 'active' | 'background'): void {
   });
 }
 
-/**
- * The page posts a message; the web view adds whether it can go back at that
- * moment. On Android it arrives through the library's callable module.
- */
+/** The page posts a message; the web view adds whether it can go back at that moment. */
 export async function pagePostsMessage(data: string, canGoBack: boolean): Promise<void> {
-  await act(async () => {
-    if (Platform.OS === 'android') {
-      const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
-        onMessage(event: unknown): void;
-      };
-      messaging.onMessage({
-        nativeEvent: { url: 'https://example.com/', data, canGoBack, canGoForward: false },
-        messagingModuleName: nativeWebView().props.messagingModuleName,
-      });
-    } else {
-      fireWebViewEvent('onMessage', { data, canGoBack });
-    }
-  });
+  postFromPage(data, siteOrigin, canGoBack);
+  await settle();
 }
 
 /** Lets every pending step of the event loop run. */

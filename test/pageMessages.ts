@@ -14,15 +14,16 @@ export const siteOrigin = 'https://example.com';
 /**
  * Posts data from a page as the native web view reports it: on Android through
  * the library's callable module, on iOS as the host component's message event.
- * `origin` is what the engine reports for the posting frame.
+ * `origin` is what the engine reports for the posting frame, `canGoBack`
+ * whether the web view could go back when the message was posted.
  */
-export function postFromPage(data: string, origin: string = siteOrigin): void {
+export function postFromPage(data: string, origin: string = siteOrigin, canGoBack = false): void {
   const view = nativeWebView();
   const nativeEvent = {
     url: origin,
     title: '',
     loading: false,
-    canGoBack: false,
+    canGoBack,
     canGoForward: false,
     data,
   };
