@@ -4,7 +4,22 @@ import assert from 'node:assert/strict';
 
 import plistModule from '@expo/plist';
 
-import { expo, readText, removeFolder, temporaryCopy } from './native-project.mjs';
+import {
+  expo,
+  projectRoot,
+  readBytes,
+  readText,
+  removeFolder,
+  temporaryCopy,
+} from './native-project.mjs';
+
+const fontFaces = [
+  { weight: 400, file: 'Tajawal_400Regular.ttf', folder: '400Regular' },
+  { weight: 700, file: 'Tajawal_700Bold.ttf', folder: '700Bold' },
+];
+
+const shippedFont = (face) =>
+  readBytes(projectRoot, `node_modules/@expo-google-fonts/tajawal/${face.folder}/${face.file}`);
 
 const folder = temporaryCopy('tessaryn-prebuild-');
 try {
@@ -60,6 +75,26 @@ function checkAndroid(root) {
     ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)'],
     'Android permissions',
   );
+
+  // The Tajawal faces are embedded as one font family resource.
+  const family = readText(root, 'android/app/src/main/res/font/xml_tajawal.xml');
+  for (const face of fontFaces) {
+    const resource = face.file.replace('.ttf', '').toLowerCase();
+    assert.ok(
+      readBytes(root, `android/app/src/main/res/font/${resource}.ttf`).equals(shippedFont(face)),
+      `Tajawal ${face.weight} embedded`,
+    );
+    assert.match(
+      family,
+      new RegExp(`app:font="@font/${resource}"[^>]*app:fontWeight="${face.weight}"`),
+      `Tajawal ${face.weight} in the family`,
+    );
+  }
+  assert.match(
+    readText(root, 'android/app/src/main/java/com/tessaryn/app/MainApplication.kt'),
+    /addCustomFont\(this, "Tajawal", R\.font\.xml_tajawal\)/,
+    'Tajawal family registered',
+  );
 }
 
 function checkIos(root) {
@@ -70,4 +105,16 @@ function checkIos(root) {
   assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent', 'launch status bar style');
   assert.equal(info.UIViewControllerBasedStatusBarAppearance, false, 'app-wide status bar style');
   assert.equal(info.UIUserInterfaceStyle, 'Light', 'light interface');
+
+  // The Tajawal faces are listed for the app and copied into its resources.
+  const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
+  for (const face of fontFaces) {
+    assert.ok(info.UIAppFonts?.includes(face.file), `Tajawal ${face.weight} listed`);
+    assert.ok(project.includes(`${face.file} in Resources`), `Tajawal ${face.weight} copied`);
+    assert.match(
+      project,
+      new RegExp(`path = "?[^";]*@expo-google-fonts/tajawal/${face.folder}/${face.file}"?;`),
+      `Tajawal ${face.weight} from the shipped file`,
+    );
+  }
 }

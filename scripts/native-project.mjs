@@ -39,3 +39,7 @@ export function expo(folder, args) {
 export function readText(folder, path) {
   return readFileSync(join(folder, path), 'utf8');
 }
+
+export function readBytes(folder, path) {
+  return readFileSync(join(folder, path));
+}
