@@ -1,11 +1,7 @@
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
-import { isLoaded, isLoading, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { cssColor, type Argb } from '../color';
-import { runUnawaited } from '../runtime';
-import { embeddedFaceName } from './embeddedFace';
+import type { RunTimeFaces } from './runTimeFaces';
 import type { FontStyle, TajawalWeight } from './types';
 
 export type { FontStyle, TajawalWeight } from './types';
@@ -13,15 +9,14 @@ export type { FontStyle, TajawalWeight } from './types';
 const family = 'Tajawal';
 
 /**
- * The faces loaded at run time when the app does not carry the font, as in a
- * development client built without it. The loader registers each face as the
- * regular style of a name of its own: asked for a bold weight, Android would
- * look for a bold style of that name and fall back to the system typeface.
+ * Release builds always carry the font. Only a development client built
+ * without it loads the faces at run time, so only development bundles hold
+ * the font loader and the font files.
  */
-const runTimeFaces = {
-  400: { name: 'Tajawal_400Regular', file: Tajawal_400Regular },
-  700: { name: 'Tajawal_700Bold', file: Tajawal_700Bold },
-} as const;
+const runTimeFaces: RunTimeFaces | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./runTimeFaces') as typeof import('./runTimeFaces')).runTimeFaces
+  : null;
 
 /**
  * A text style in the Tajawal family with the given colour and weight. When
@@ -32,37 +27,18 @@ const runTimeFaces = {
  */
 export function tajawalStyle(colour: Argb, weight: TajawalWeight): FontStyle {
   const color = cssColor(colour);
-  if (isLoaded(embeddedFaceName(weight))) {
-    return { color, fontFamily: family, fontWeight: `${weight}` };
-  }
-  const face = runTimeFaces[weight];
-  if (isLoaded(face.name)) {
-    return { color, fontFamily: face.name, fontWeight: 'normal' };
-  }
-  if (!isLoading(face.name)) {
-    runUnawaited(loadAsync(face.name, face.file).then(announceArrival));
-  }
-  return { color, fontWeight: `${weight}` };
+  return (
+    runTimeFaces?.style(color, weight) ?? { color, fontFamily: family, fontWeight: `${weight}` }
+  );
 }
+
+const noArrivals = {
+  subscribe: () => () => undefined,
+  arrivalCount: () => 0,
+};
 
 /** Draws the calling component again whenever a face loaded at run time arrives. */
 export function useTajawalRedraw(): void {
-  useSyncExternalStore(subscribe, arrivalCount);
-}
-
-let arrivals = 0;
-const listeners = new Set<() => void>();
-
-function announceArrival(): void {
-  arrivals += 1;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function arrivalCount(): number {
-  return arrivals;
+  const source = runTimeFaces ?? noArrivals;
+  useSyncExternalStore(source.subscribe, source.arrivalCount);
 }
