@@ -24,5 +24,8 @@ function project({ watchPlugins: _watchPlugins, ...preset }) {
 }
 
 module.exports = {
+  // A first run transforms the libraries as the tests import them, which can
+  // take a test past jest's default five seconds.
+  testTimeout: 30000,
   projects: [project(getAndroidPreset()), project(getIOSPreset())],
 };

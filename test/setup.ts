@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import { fontLoader } from './nativeModules';
 
 // Animations run on real timers; a loaded machine (CI) may take longer than
-// the default second to finish one.
-configure({ asyncUtilTimeout: 5000 });
+// the default second to finish one, above all on a first run.
+configure({ asyncUtilTimeout: 10000 });
 
 // Only the native side of each library is replaced here; the libraries'
 // JavaScript runs for real in every test.
