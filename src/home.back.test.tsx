@@ -11,14 +11,13 @@ import {
   renderAppRoot,
   settle,
   systemBackActions,
+  webViewOf,
 } from '../test/backNavigation';
 import { captureConsole, uncaughtErrors } from '../test/console';
 import { fontLoader } from '../test/nativeModules';
 import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
 import { AppHome, _AppHomeState } from './home';
 import { AppRoot } from './platform/toolkit';
-import { EmbeddedWebView } from './platform/webView';
-import { detachedScreenContext } from '../test/screenContext';
 
 const android = Platform.OS === 'android';
 const question = 'هل تريد الخروج؟';
@@ -226,7 +225,7 @@ describe('goBack', () => {
     await settle();
     expect(webViewCommands()).toEqual([]);
 
-    show(<EmbeddedWebView settings={state._webContentSettings(detachedScreenContext())} />);
+    show(webViewOf(state));
     await settle();
     expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
     await pageAnswersHistory(false);
@@ -237,9 +236,7 @@ describe('goBack', () => {
 
   test('finishes once it has told the web view to go back, and the answer is stay', async () => {
     const state = new _AppHomeState();
-    const { context } = renderAppRoot(
-      <EmbeddedWebView settings={state._webContentSettings(detachedScreenContext())} />,
-    );
+    const { context } = renderAppRoot(webViewOf(state));
 
     const answer = state.interceptBack(context);
     await settle();

@@ -4,8 +4,6 @@ import { setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
 import { AppRoot, startAppRoot } from './platform/toolkit';
 import { AppHome } from './home';
 
-export { accentBlue };
-
 /** Both bars in the accent colour; their content light on Android, dark elsewhere. */
 export function systemBarStyle(android: boolean): SystemBarStyle {
   const brightness = android ? 'light' : 'dark';

@@ -67,6 +67,11 @@ export function renderAppRoot(content: ReactNode = null) {
   };
 }
 
+/** The web view of a screen state, rendered outside the screen's own composition. */
+export function webViewOf(state: _AppHomeState) {
+  return <EmbeddedWebView settings={state._webContentSettings(detachedScreenContext())} />;
+}
+
 /** The page's answer to the history query that a back request sends. */
 export const pageAnswersHistory = (canGoBack: boolean) =>
   pagePostsMessage('{"history":true}', canGoBack);
@@ -77,9 +82,7 @@ export const pageAnswersHistory = (canGoBack: boolean) =>
  */
 export async function openExitDialog(): Promise<void> {
   const state = new _AppHomeState();
-  const { context } = renderAppRoot(
-    <EmbeddedWebView settings={state._webContentSettings(detachedScreenContext())} />,
-  );
+  const { context } = renderAppRoot(webViewOf(state));
   const done = state.goBack(context);
   await settle();
   await pageAnswersHistory(false);
