@@ -8,4 +8,15 @@ module.exports = defineConfig([
   {
     ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.expo/'],
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-deprecated': 'error',
+    },
+  },
 ]);

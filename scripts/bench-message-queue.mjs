@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import ts from 'typescript';
 
 const source = readFileSync(
-  new URL('../src/platform/toolkit/messageBarQueue.ts', import.meta.url),
+  new URL('../src/platform/toolkit/messageBars/MessageBarQueue.ts', import.meta.url),
   'utf8',
 );
 const { outputText } = ts.transpileModule(source, {
@@ -29,9 +29,9 @@ function flood(count) {
     queue.show(`message ${index}`);
   }
   for (let shown = 0; shown < count; shown++) {
-    queue.finish(queue.onScreen().showing.id);
+    queue.gone(queue.onScreen().id);
   }
-  if (queue.onScreen().showing !== null || changes !== count + 1) {
+  if (queue.onScreen() !== null || changes !== count + 1) {
     throw new Error(`the queue lost or repeated messages (${changes} changes for ${count})`);
   }
 }

@@ -1,242 +1,38 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { dispatchCommand } from 'react-native/Libraries/ReactNative/RendererProxy';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  changeAppState,
-  openExitDialog,
-  pageAnswersHistory,
-  pressBack,
-  renderAppRoot,
-  settle,
-  systemBackActions,
-  webViewOf,
-} from '../test/backNavigation';
-import { captureConsole, uncaughtErrors } from '../test/console';
+import { changeAppState, openExitDialog, pageAnswersHistory } from '../test/backNavigation';
 import { fontLoader } from '../test/nativeModules';
-import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
-import { AppHome, _AppHomeState } from './home';
-import { AppRoot } from './platform/toolkit';
-
-const android = Platform.OS === 'android';
-const question = 'هل تريد الخروج؟';
-const no = 'لا';
-const yes = 'نعم';
-
-const home = (
-  <AppRoot>
-    <AppHome />
-  </AppRoot>
-);
+import { exitDialogsOnScreen, no, question, yes } from '../test/exitDialog';
+import { pageContext } from '../test/pageMessages';
+import { WebViewOf, renderApp, settle, type HostElement } from '../test/render';
+import { webViewCommands } from '../test/webViewNative';
+import { _AppHomeState } from './home';
+import vm from 'node:vm';
 
 const commandNames = () => webViewCommands().map(([name]) => name);
-
-const dialogsOnScreen = () => screen.queryAllByText(question).length;
-
-async function expectNoDialog() {
-  await waitFor(() => expect(dialogsOnScreen()).toBe(0));
-}
-
-const backButton = android ? describe : describe.skip;
-
-backButton('the back button', () => {
-  test('walks back one entry per press, opening the dialog only at the start', async () => {
-    captureConsole();
-    render(home);
-    fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/b', canGoBack: true });
-
-    await pressBack();
-    await pageAnswersHistory(true);
-    await pressBack();
-    await pageAnswersHistory(true);
-    expect(dialogsOnScreen()).toBe(0);
-    await pressBack();
-    await pageAnswersHistory(false);
-
-    expect(commandNames()).toEqual([
-      'injectJavaScript',
-      'goBack',
-      'injectJavaScript',
-      'goBack',
-      'injectJavaScript',
-    ]);
-    expect(dialogsOnScreen()).toBe(1);
-    expect(systemBackActions()).toBe(0);
-  });
-
-  test('asks the page each time: its own history changes count, stale reports do not', async () => {
-    captureConsole();
-    render(home);
-
-    await pressBack();
-    await pageAnswersHistory(true);
-    fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/b', canGoBack: true });
-    await pressBack();
-    await pageAnswersHistory(false);
-
-    expect(commandNames()).toEqual(['injectJavaScript', 'goBack', 'injectJavaScript']);
-    expect(dialogsOnScreen()).toBe(1);
-  });
-
-  test('sends a ping that posts a message from the page', async () => {
-    render(home);
-
-    await pressBack();
-
-    const [[command, [script]]] = webViewCommands() as [[string, [string]]];
-    expect(command).toBe('injectJavaScript');
-    expect(script).toContain('window.ReactNativeWebView.postMessage(');
-  });
-
-  test.each([
-    ['with history', true, ['injectJavaScript', 'goBack'], 0],
-    ['at the start page', false, ['injectJavaScript'], 1],
-  ])(
-    'a page that does not answer: after a short wait, the last report holds (%s)',
-    async (_case, lastReported, commands, dialogs) => {
-      captureConsole();
-      render(home);
-      fireWebViewEvent('onLoadingStart', { canGoBack: lastReported });
-
-      await pressBack();
-
-      await waitFor(() => expect(commandNames()).toEqual(commands), { timeout: 1000 });
-      await waitFor(() => expect(dialogsOnScreen()).toBe(dialogs));
-      expect(systemBackActions()).toBe(0);
-    },
-  );
-
-  test('a failing query moves nothing, opens nothing and keeps the app', async () => {
-    render(home);
-    const failure = new Error('web view gone');
-    (dispatchCommand as jest.Mock).mockImplementationOnce(() => {
-      throw failure;
-    });
-
-    await pressBack();
-    await settle();
-
-    expect(commandNames()).toEqual(['injectJavaScript']);
-    expect(dialogsOnScreen()).toBe(0);
-    expect(uncaughtErrors()).toEqual([failure]);
-    expect(systemBackActions()).toBe(0);
-  });
-
-  test('two quick presses at the start page stack two dialogs; each No closes one', async () => {
-    render(home);
-
-    await pressBack();
-    await pressBack();
-    await pageAnswersHistory(false);
-    expect(dialogsOnScreen()).toBe(2);
-
-    fireEvent.press(screen.getAllByText(no)[1]!);
-    await waitFor(() => expect(dialogsOnScreen()).toBe(1));
-    fireEvent.press(screen.getByText(no));
-    await expectNoDialog();
-
-    expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
-  });
-});
-
-backButton('the exit dialog', () => {
-  async function openDialog() {
-    render(home);
-    await pressBack();
-    await pageAnswersHistory(false);
-    expect(dialogsOnScreen()).toBe(1);
-  }
-
-  test.each([
-    ['No', () => fireEvent.press(screen.getByText(no))],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-    ['back', pressBack],
-  ])('%s closes it and leaves the page as it was', async (_way, close) => {
-    await openDialog();
-    const view = nativeWebView();
-
-    await close();
-
-    await expectNoDialog();
-    expect(nativeWebView()).toBe(view);
-    expect(commandNames()).toEqual(['injectJavaScript']);
-    expect(systemBackActions()).toBe(0);
-  });
-
-  test('back closes it even after the screen was drawn again; the next back opens it again', async () => {
-    await openDialog();
-    screen.rerender(home);
-
-    await pressBack();
-    await expectNoDialog();
-    await pressBack();
-    await pageAnswersHistory(false);
-
-    expect(dialogsOnScreen()).toBe(1);
-    expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
-  });
-
-  test('Yes sends one exit request and nothing else', async () => {
-    await openDialog();
-
-    fireEvent.press(screen.getByText(yes));
-    await settle();
-
-    expect(systemBackActions()).toBe(1);
-    expect(dialogsOnScreen()).toBe(1);
-    expect(commandNames()).toEqual(['injectJavaScript']);
-  });
-
-  test('once the app has left the foreground after Yes, every exit dialog is closed', async () => {
-    render(home);
-    await pressBack();
-    await pressBack();
-    await pageAnswersHistory(false);
-
-    fireEvent.press(screen.getAllByText(yes)[1]!);
-    changeAppState('background');
-    expect(dialogsOnScreen()).toBe(0);
-    changeAppState('active');
-
-    expect(dialogsOnScreen()).toBe(0);
-    expect(systemBackActions()).toBe(1);
-    await pressBack();
-    expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript', 'injectJavaScript']);
-  });
-
-  test('leaving the foreground without Yes keeps the dialog', async () => {
-    await openDialog();
-
-    changeAppState('background');
-    changeAppState('active');
-    await settle();
-
-    expect(dialogsOnScreen()).toBe(1);
-  });
-});
 
 describe('goBack', () => {
   test('requests made before the web view exists are each carried out once it exists', async () => {
     const state = new _AppHomeState();
-    const { context, show } = renderAppRoot();
+    const { context, rerender } = renderApp(null);
 
     const answers = [state.interceptBack(context), state.interceptBack(context)];
     await settle();
     expect(webViewCommands()).toEqual([]);
 
-    show(webViewOf(state));
+    rerender(<WebViewOf state={state} />);
     await settle();
     expect(commandNames()).toEqual(['injectJavaScript', 'injectJavaScript']);
     await pageAnswersHistory(false);
 
-    expect(dialogsOnScreen()).toBe(2);
+    expect(exitDialogsOnScreen()).toBe(2);
     await expect(Promise.all(answers)).resolves.toEqual([false, false]);
   });
 
   test('finishes once it has told the web view to go back, and the answer is stay', async () => {
     const state = new _AppHomeState();
-    const { context } = renderAppRoot(webViewOf(state));
+    const { context } = renderApp(<WebViewOf state={state} />);
 
     const answer = state.interceptBack(context);
     await settle();
@@ -245,9 +41,26 @@ describe('goBack', () => {
     await expect(answer).resolves.toBe(false);
     expect(commandNames()).toEqual(['injectJavaScript', 'goBack']);
   });
+
+  test('asks the page with a script that posts one message of no channel', async () => {
+    const state = new _AppHomeState();
+    const { context } = renderApp(<WebViewOf state={state} />);
+    void state.goBack(context);
+    await settle();
+
+    const posted: unknown[] = [];
+    const [[, [script]]] = webViewCommands() as [[string, [string]]];
+    vm.runInContext(
+      script,
+      pageContext((data) => posted.push(data)),
+    );
+
+    expect(posted).toHaveLength(1);
+    expect(JSON.parse(posted[0] as string)).not.toHaveProperty('channel');
+  });
 });
 
-describe('the exit dialog on either system', () => {
+describe('the exit dialog', () => {
   test('a white dialog: the question centred, then No, a gap and Yes, in Tajawal', async () => {
     await openExitDialog();
 
@@ -266,7 +79,7 @@ describe('the exit dialog on either system', () => {
         within(view).queryByText(no) !== null &&
         within(view).queryByText(yes) !== null,
     )!;
-    const [first, gap, last, ...rest] = (row.children as ReactTestInstance[]).map(outerHostView);
+    const [first, gap, last, ...rest] = (row.children as HostElement[]).map(outerHostView);
     expect(rest).toEqual([]);
     expect(flat(gap!)).toEqual({ flex: 1 });
     for (const [button, label] of [
@@ -295,39 +108,60 @@ describe('the exit dialog on either system', () => {
     expect(fontLoader().loadAsync).not.toHaveBeenCalled();
   });
 
-  (android ? test.skip : test)(
-    'iOS ignores the exit request: the dialog stays open, also after the app was away',
-    async () => {
-      await openExitDialog();
+  test('No closes it and leaves the page as it was', async () => {
+    await openExitDialog();
 
-      fireEvent.press(screen.getByText(yes));
-      changeAppState('background');
-      changeAppState('active');
-      await settle();
+    fireEvent.press(screen.getByText(no));
 
-      expect(dialogsOnScreen()).toBe(1);
-    },
-  );
+    await waitFor(() => expect(exitDialogsOnScreen()).toBe(0));
+    expect(commandNames()).toEqual(['injectJavaScript']);
+  });
+
+  test('once the app is in the background after Yes, every exit dialog is gone', async () => {
+    const state = new _AppHomeState();
+    const { context } = renderApp(<WebViewOf state={state} />);
+    const done = [state.goBack(context), state.goBack(context)];
+    await settle();
+    await pageAnswersHistory(false);
+    await Promise.all(done);
+
+    fireEvent.press(screen.getAllByText(yes)[1]!);
+    await changeAppState('background');
+    expect(exitDialogsOnScreen()).toBe(0);
+    await changeAppState('active');
+
+    expect(exitDialogsOnScreen()).toBe(0);
+  });
+
+  test('leaving the foreground without Yes keeps the dialog', async () => {
+    await openExitDialog();
+
+    await changeAppState('background');
+    await changeAppState('active');
+    await settle();
+
+    expect(exitDialogsOnScreen()).toBe(1);
+  });
 });
 
-function hostViews(): ReactTestInstance[] {
+function hostViews(): HostElement[] {
   return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'View');
 }
 
-function outerHostView(node: ReactTestInstance): ReactTestInstance {
+function outerHostView(node: HostElement): HostElement {
   let at = node;
   while (typeof at.type !== 'string') {
-    at = at.children[0] as ReactTestInstance;
+    at = at.children[0] as HostElement;
   }
   return at;
 }
 
-function flat(view: ReactTestInstance) {
+function flat(view: HostElement) {
   return StyleSheet.flatten(view.props.style) ?? {};
 }
 
-function ancestors(node: ReactTestInstance): ReactTestInstance[] {
-  const found: ReactTestInstance[] = [];
+function ancestors(node: HostElement): HostElement[] {
+  const found: HostElement[] = [];
   for (let at = node.parent; at !== null; at = at.parent) {
     if ((at.type as unknown) === 'View') {
       found.push(at);

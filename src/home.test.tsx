@@ -1,32 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
-import { detachedScreenContext } from '../test/screenContext';
+import { WebViewOf, renderApp } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
   nativeWebViews,
-  webViewCommandTargets,
   webViewCommands,
 } from '../test/webViewNative';
-import { AppHome, _AppHomeState } from './home';
+import { _AppHomeState } from './home';
+import { useScreenContext } from './platform/toolkit';
 import { EmbeddedWebView, type WebViewHandle } from './platform/webView';
-import { AppRoot } from './platform/toolkit';
-import { renderHome } from '../test/renderHome';
 
-const android = Platform.OS === 'android';
 const userAgent = '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
-
-const screenContext = detachedScreenContext();
-
-function renderState(state: _AppHomeState) {
-  return render(<EmbeddedWebView settings={state._webContentSettings(screenContext)} />);
-}
 
 describe('the web view as it is created', () => {
   test('requests the start page, without extra headers, with the fixed settings', () => {
-    renderHome();
+    renderApp();
     const props = nativeWebView().props;
 
     expect(props.source).toEqual({ uri: 'https://example.com' });
@@ -51,15 +42,11 @@ describe('the web view as it is created', () => {
   });
 
   test('a re-render changes no native prop, sends no command and keeps the view', () => {
-    const { rerender } = renderHome();
+    const { rerender } = renderApp();
     const view = nativeWebView();
     const before = { ...view.props };
 
-    rerender(
-      <AppRoot>
-        <AppHome />
-      </AppRoot>,
-    );
+    rerender();
 
     expect(nativeWebView()).toBe(view);
     expect(nativeWebView().props).toEqual(before);
@@ -67,10 +54,30 @@ describe('the web view as it is created', () => {
   });
 });
 
+describe('the inset area', () => {
+  function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+      });
+    });
+  }
+
+  test('keeps no bottom margin while the keyboard is shown', () => {
+    renderApp();
+    const insetArea = () => screen.getByTestId('inset-area');
+
+    keyboard('keyboardDidShow');
+    expect(insetArea()).toHaveStyle({ paddingTop: 24, paddingBottom: 0 });
+    keyboard('keyboardDidHide');
+    expect(insetArea()).toHaveStyle({ paddingTop: 24, paddingBottom: 48 });
+  });
+});
+
 describe('page-load lines', () => {
   test('one exact line per report, in report order, repeats included, URLs untouched', () => {
     const output = captureConsole();
-    renderHome();
+    renderApp();
     const odd = 'https://example.com/a%20b?q=%D8%A7&x="y"#frag';
 
     fireWebViewEvent('onLoadingStart', { url: odd });
@@ -92,12 +99,8 @@ describe('page-load lines', () => {
 
   test('after a re-render the newest handlers write the same lines', () => {
     const output = captureConsole();
-    const { rerender } = renderHome();
-    rerender(
-      <AppRoot>
-        <AppHome />
-      </AppRoot>,
-    );
+    const { rerender } = renderApp();
+    rerender();
 
     fireWebViewEvent('onLoadingStart', { url: 'https://example.com/next' });
 
@@ -106,7 +109,7 @@ describe('page-load lines', () => {
 
   test('a failed load shows no overlay and writes nothing of the program', () => {
     const output = captureConsole();
-    renderHome();
+    renderApp();
 
     fireWebViewEvent('onLoadingError', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
 
@@ -119,7 +122,7 @@ describe('page-load lines', () => {
 describe('_webViewReady', () => {
   test('is fulfilled once, with a handle that drives the native web view', async () => {
     const state = new _AppHomeState();
-    renderState(state);
+    renderApp(<WebViewOf state={state} />);
 
     const handle = await state._webViewReady.promise;
     handle.goBack();
@@ -130,87 +133,40 @@ describe('_webViewReady', () => {
   test('is empty until the web view exists', async () => {
     const state = new _AppHomeState();
     const seen = jest.fn();
-    state._webViewReady.promise.then(seen);
+    void state._webViewReady.promise.then(seen);
 
     await act(async () => undefined);
     expect(seen).not.toHaveBeenCalled();
 
-    renderState(state);
+    renderApp(<WebViewOf state={state} />);
     await act(async () => undefined);
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
   test('a second creation report fails and keeps the first handle', async () => {
     const state = new _AppHomeState();
-    renderState(state);
+    const { context } = renderApp(<WebViewOf state={state} />);
     const first = await state._webViewReady.promise;
     const second: WebViewHandle = { canGoBack: async () => false, goBack: () => undefined };
 
-    expect(() => state._webContentSettings(screenContext).createdHandler(second)).toThrow();
+    expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();
     await expect(state._webViewReady.promise).resolves.toBe(first);
   });
 
   test("a failing creation handler reaches the runtime's uncaught-error report", () => {
     const state = new _AppHomeState();
     const failure = new Error('creation handler failed');
-    const settings = {
-      ...state._webContentSettings(screenContext),
-      createdHandler: () => {
+    function FailingCreation() {
+      const settings = state._webContentSettings(useScreenContext());
+      const createdHandler = () => {
         throw failure;
-      },
-    };
+      };
+      return <EmbeddedWebView settings={{ ...settings, createdHandler }} />;
+    }
 
-    render(<EmbeddedWebView settings={settings} />);
+    renderApp(<FailingCreation />);
 
     expect(uncaughtErrors()).toEqual([failure]);
     expect(nativeWebViews()).toHaveLength(1);
-  });
-});
-
-describe('web content process death', () => {
-  (android ? test : test.skip)(
-    'Android: a new web view starts at the start page, same handle',
-    async () => {
-      const state = new _AppHomeState();
-      const created = jest.fn();
-      const settings = state._webContentSettings(screenContext);
-      render(
-        <EmbeddedWebView
-          settings={{
-            ...settings,
-            createdHandler: (h) => {
-              created(h);
-              settings.createdHandler(h);
-            },
-          }}
-        />,
-      );
-      const handle = await state._webViewReady.promise;
-      const dead = nativeWebView();
-      handle.goBack();
-
-      fireWebViewEvent('onRenderProcessGone', { didCrash: true });
-
-      const revived = nativeWebView();
-      expect(revived).not.toBe(dead);
-      expect(revived.props.source).toEqual({ uri: 'https://example.com' });
-      handle.goBack();
-      const [before, after] = webViewCommandTargets();
-      expect(after).toBeDefined();
-      expect(after).not.toBe(before);
-      expect(created).toHaveBeenCalledTimes(1);
-      expect(uncaughtErrors()).toEqual([]);
-    },
-  );
-
-  (android ? test.skip : test)('iOS: the page is reloaded in the same web view', async () => {
-    const state = new _AppHomeState();
-    renderState(state);
-    const view = nativeWebView();
-
-    fireWebViewEvent('onContentProcessDidTerminate');
-
-    expect(nativeWebView()).toBe(view);
-    expect(webViewCommands()).toEqual([['reload', []]]);
   });
 });

@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { openExitDialog } from '../test/backNavigation';
 import { openPage, postFromPage } from '../test/pageMessages';
-import { AppHome } from './home';
-import { AppRoot } from './platform/toolkit';
-import { renderHome } from '../test/renderHome';
+import { renderApp, type HostElement } from '../test/render';
 
-function textOf(node: ReactTestInstance): string {
+function textOf(node: HostElement): string {
   return node
     .findAll((child) => (child.type as unknown) === 'Text')
     .map((text) => [text.props.children].flat().join(''))
@@ -21,7 +18,7 @@ function barTexts(): string[] {
 }
 
 /** The layer that places the bar on screen. */
-function barWrapper(): ReactTestInstance {
+function barWrapper(): HostElement {
   let node = screen.getByTestId('message-bar').parent;
   while (node !== null && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
     node = node.parent;
@@ -44,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('a text posted on Toaster', () => {
   test('shows in one bar at the foot of the screen for the display time, then goes', () => {
-    renderHome();
+    renderApp();
 
     openPage().run('Toaster.postMessage("Saved")');
 
@@ -56,28 +53,32 @@ describe('a text posted on Toaster', () => {
     expect(barTexts()).toEqual([]);
   });
 
-  test('three quick texts show one after another, in order, each for its full time', () => {
-    renderHome();
+  test('three quick texts show one at a time, in order, each for its full time', () => {
+    renderApp();
     const page = openPage();
-    let now = 0;
-    const barsAt = (time: number) => {
-      wait(time - now);
-      now = time;
-      return barTexts();
+    const step = 50;
+    const screens: string[][] = [];
+    const watch = (ms: number) => {
+      for (let passed = 0; passed < ms; passed += step) {
+        act(() => jest.advanceTimersByTime(step));
+        screens.push(barTexts());
+      }
     };
 
     page.run('Toaster.postMessage("one"); Toaster.postMessage("two")');
-    barsAt(300);
+    watch(300);
     page.run('Toaster.postMessage("three")');
+    watch(14000);
 
-    expect([3950, 4300, 7950, 8300, 11950, 12300].map(barsAt)).toEqual([
-      ['one'],
-      ['two'],
-      ['two'],
-      ['three'],
-      ['three'],
-      [],
-    ]);
+    expect(screens.filter((texts) => texts.length > 1)).toEqual([]);
+    const shown = screens.flat();
+    expect(shown.filter((text, at) => text !== shown[at - 1])).toEqual(['one', 'two', 'three']);
+    for (const text of ['one', 'two', 'three']) {
+      const time = shown.filter((on) => on === text).length * step;
+      expect(time).toBeGreaterThanOrEqual(4000);
+      expect(time).toBeLessThanOrEqual(4400);
+    }
+    expect(screens.at(-1)).toEqual([]);
   });
 
   test.each([
@@ -87,7 +88,7 @@ describe('a text posted on Toaster', () => {
     ['Arabic', 'تم الحفظ بنجاح'],
     ['emoji', '✅ 👍🏽 👨‍👩‍👧'],
   ])('%s is shown exactly as it came, free to wrap', (_, text) => {
-    renderHome();
+    renderApp();
 
     openPage().run(`Toaster.postMessage(${JSON.stringify(text)})`);
 
@@ -99,14 +100,10 @@ describe('a text posted on Toaster', () => {
   });
 
   test('a re-render between two texts loses neither', () => {
-    const { rerender } = renderHome();
+    const { rerender } = renderApp();
 
     openPage().run('Toaster.postMessage("before")');
-    rerender(
-      <AppRoot>
-        <AppHome />
-      </AppRoot>,
-    );
+    rerender();
     openPage().run('Toaster.postMessage("after")');
 
     expect(barTexts()).toEqual(['before']);
@@ -114,19 +111,9 @@ describe('a text posted on Toaster', () => {
     expect(barTexts()).toEqual(['after']);
   });
 
-  test('a bar posted while a dialog is open is drawn beneath its backdrop', () => {
-    render(
-      <AppRoot>
-        <AppHome />
-        <Portal>
-          <Dialog visible onDismiss={() => undefined}>
-            <Dialog.Content>
-              <Text>Leave?</Text>
-            </Dialog.Content>
-          </Dialog>
-        </Portal>
-      </AppRoot>,
-    );
+  test('a bar posted while the exit dialog is open is drawn beneath its backdrop', async () => {
+    jest.useRealTimers();
+    await openExitDialog();
 
     openPage().run('Toaster.postMessage("Saved")');
 
@@ -147,9 +134,9 @@ describe('what shows no bar', () => {
     ['an opaque origin', 'null'],
     ['a local document', 'about:blank'],
   ])('a text from %s', (_, origin) => {
-    renderHome();
+    renderApp();
 
-    openPage(origin).run('Toaster.postMessage("Saved")');
+    openPage({ origin }).run('Toaster.postMessage("Saved")');
 
     expect(barTexts()).toEqual([]);
   });
@@ -160,7 +147,7 @@ describe('what shows no bar', () => {
     ['a text that is not a channel message', 'Saved'],
     ['a channel message without a text', JSON.stringify({ channel: 'Toaster', message: 7 })],
   ])('%s', (_, data) => {
-    renderHome();
+    renderApp();
 
     postFromPage(data);
 
@@ -168,7 +155,7 @@ describe('what shows no bar', () => {
   });
 
   test('the page has a Toaster and no object for any other name', () => {
-    renderHome();
+    renderApp();
 
     expect(openPage().run('[typeof Toaster.postMessage, typeof Other]')).toEqual([
       'function',

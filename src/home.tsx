@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { white } from './colors';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
   BackInterception,
@@ -18,9 +19,10 @@ import {
   type WebViewHandle,
 } from './platform/webView';
 import { openExitDialog } from './home/exitDialog';
-import { launchRequestFor, leavesWebView } from './home/externalLinks';
+import { downloadRequestFor, launchRequestFor, leavesWebView } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
-import { fixedWebContentValues, white } from './home/webContentValues';
+import { isSiteOrigin } from './home/site';
+import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
 /** The state of the site screen, made once for as long as the screen exists. */
 export class _AppHomeState {
@@ -32,11 +34,14 @@ export class _AppHomeState {
     return {
       ...fixedWebContentValues,
       scriptChannels: new Set([this._toasterJavascriptChannel(context)]),
+      // Only the service's own pages may post: a bar looks like the app's own message.
+      acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
+      downloadHandler: (url) => runUnawaited(launchUrl(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
-      createdHandler: (handle) => this._webViewReady.fulfil(handle),
+      createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
   }
 

@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { AppRegistry, Platform } from 'react-native';
+import { DeviceEventEmitter, AppRegistry, Platform, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';
 import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
 
+import { openExitDialog } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { expoNativeModule } from '../test/nativeModules';
+import { openPage } from '../test/pageMessages';
 import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
-import { MyApp, main } from './main';
+import { MyApp, main, systemBarStyle } from './main';
+import { setSystemBarStyle } from './platform/systemBars';
+import type { HostElement } from '../test/render';
 
 const android = Platform.OS === 'android';
 
@@ -24,6 +28,9 @@ function barStyleCalls() {
 const expectedBarCalls = android
   ? { navigationButtons: [['light']], iosStatusBar: [], androidStatusBar: [] }
   : { navigationButtons: [], iosStatusBar: [['light-content', false]], androidStatusBar: [] };
+
+/** Every host view in drawing order, bottom first. */
+const drawingOrder = () => screen.UNSAFE_root.findAll(() => true, { deep: true });
 
 describe('main', () => {
   test('sets the bar style once and registers the application root, in one turn', async () => {
@@ -77,6 +84,19 @@ describe('main', () => {
     }
     expect(output.lines()).toHaveLength(3);
   });
+
+  test('the strips stay above a dialog and its backdrop', async () => {
+    setSystemBarStyle(systemBarStyle(android));
+
+    await openExitDialog();
+
+    const order = drawingOrder();
+    const backdrop = order.indexOf(screen.getByTestId('modal-backdrop'));
+    const dialog = order.indexOf(screen.getByTestId('modal-surface'));
+    const strip = order.indexOf(screen.getByTestId('status-bar-strip'));
+    expect(backdrop).toBeGreaterThan(-1);
+    expect(strip).toBeGreaterThan(Math.max(backdrop, dialog));
+  });
 });
 
 describe('MyApp', () => {
@@ -89,7 +109,7 @@ describe('MyApp', () => {
     expect(nativeWebViews()[0]!.props.source).toEqual({ uri: 'https://example.com' });
   });
 
-  test('lays out left to right in the light theme, inside the insets', () => {
+  test('lays out left to right, inside the insets', () => {
     render(<MyApp />);
 
     expect(screen.getByTestId('inset-area')).toHaveStyle({
@@ -102,4 +122,28 @@ describe('MyApp', () => {
     expect(root.length).toBeGreaterThan(0);
     expect(webViewCommands()).toEqual([]);
   });
+
+  test('dark mode changes no colour: page, dialog and message bar stay light', async () => {
+    await openExitDialog();
+    openPage().run('Toaster.postMessage("Saved")');
+    const light = colorsOnScreen();
+
+    act(() => {
+      DeviceEventEmitter.emit('appearanceChanged', { colorScheme: 'dark' });
+    });
+
+    expect(colorsOnScreen()).toEqual(light);
+    expect(light).toEqual(expect.arrayContaining(['#FFFFFFFF', '#1B74E4FF']));
+  });
 });
+
+/** The colours of every host view on screen, in drawing order. */
+function colorsOnScreen(): unknown[] {
+  return drawingOrder()
+    .filter((node: HostElement) => typeof node.type === 'string')
+    .flatMap((node) =>
+      Object.entries(StyleSheet.flatten(node.props.style) ?? {})
+        .filter(([key]) => /color/i.test(key))
+        .map(([, value]) => value),
+    );
+}

@@ -1,6 +1,6 @@
-import { accentBlue } from './accentBlue';
+import { accentBlue } from './colors';
 import { isAndroid } from './platform/runtime';
-import { setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
+import { SystemBarStrips, setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
 import { AppRoot, startAppRoot } from './platform/toolkit';
 import { AppHome } from './home';
 
@@ -16,7 +16,7 @@ export function systemBarStyle(android: boolean): SystemBarStyle {
 }
 
 const appRoot = (
-  <AppRoot>
+  <AppRoot barStrips={<SystemBarStrips />}>
     <AppHome />
   </AppRoot>
 );

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import vm from 'node:vm';
 
-import { nativeWebView } from './webViewNative';
+import { nativeWebView, webViewCommands } from './webViewNative';
 
 interface NativeBridge {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
@@ -46,16 +46,34 @@ export function pageContext(postMessage: (data: unknown) => void): vm.Context {
   return page;
 }
 
+interface PageOptions {
+  /** What the engine reports as the posting frame's origin. */
+  readonly origin?: string;
+  /** Whether the web view can go back while the page posts. */
+  readonly canGoBack?: boolean;
+}
+
 /**
- * A page of this origin in the web view on screen: the scripts that the web
- * view was given have run in it, and what it posts reaches the app.
+ * A page in the web view on screen: the scripts that the web view was given
+ * have run in it, and what it posts reaches the app.
  */
-export function openPage(origin: string = siteOrigin) {
-  const page = pageContext((data) => postFromPage(String(data), origin));
+export function openPage({ origin = siteOrigin, canGoBack = false }: PageOptions = {}) {
+  const page = pageContext((data) => postFromPage(String(data), origin, canGoBack));
   const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView().props;
   vm.runInContext(injectedJavaScriptBeforeContentLoaded, page);
   vm.runInContext(injectedJavaScript, page);
   return {
     run: (script: string): unknown => vm.runInContext(script, page),
+    /** Runs the newest script that the app sent into the page. */
+    runSentScript: (): unknown => vm.runInContext(lastSentScript(), page),
   };
+}
+
+function lastSentScript(): string {
+  const sent = webViewCommands().filter(([command]) => command === 'injectJavaScript');
+  const last = sent[sent.length - 1];
+  if (last === undefined) {
+    throw new Error('the app sent no script into the page');
+  }
+  return last[1][0] as string;
 }

@@ -154,3 +154,14 @@ const embeddedFonts = Platform.OS === 'android' ? ['Tajawal'] : ['Tajawal-Regula
 beforeEach(() => {
   fontLoader().getLoadedFonts.mockReturnValue(embeddedFonts);
 });
+
+// A phone in light mode; a test can switch it with an 'appearanceChanged' event.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
+  __esModule: true,
+  default: {
+    getColorScheme: () => 'light',
+    setColorScheme: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { HostElement } from './render';
 import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { dispatchCommand } from 'react-native/Libraries/ReactNative/RendererProxy';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The native web view host components currently on screen. */
-export function nativeWebViews(): ReactTestInstance[] {
+export function nativeWebViews(): HostElement[] {
   return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
 }
 
 /** The one native web view on screen. */
-export function nativeWebView(): ReactTestInstance {
+export function nativeWebView(): HostElement {
   const views = nativeWebViews();
   if (views.length !== 1) {
     throw new Error(`expected one native web view, found ${views.length}`);

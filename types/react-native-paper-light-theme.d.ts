@@ -1,5 +1,5 @@
+// The light theme's own module, which the package ships without a declaration
+// beside it; its declaration is the package's own.
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
-  import type { MD3Theme } from 'react-native-paper';
-
-  export const MD3LightTheme: MD3Theme;
+  export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';
 }

@@ -1,34 +1,42 @@
-import { accentBlue } from '../accentBlue';
-import { requestAppExit } from '../platform/appExit';
+import { accentBlue, black, white } from '../colors';
+import { runUnawaited } from '../platform/runtime';
+import { nextTimeInBackground, requestAppExit } from '../platform/appExit';
 import {
   DialogBody,
+  DialogButton,
   DialogTitle,
-  FlatButton,
   Gap,
   ModalDialog,
   Row,
   useDialog,
+  type OpenedDialog,
   type ScreenContext,
 } from '../platform/toolkit';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
-import { white } from './webContentValues';
 
 const question = 'هل تريد الخروج؟';
 const no = 'لا';
 const yes = 'نعم';
 
-const black = 0xff000000;
+/** The exit confirmations on screen. */
+const exitDialogs = new Set<OpenedDialog>();
 
 /** Opens the exit confirmation over the screen and returns at once. */
 export function openExitDialog(context: ScreenContext): void {
-  context.dialogLayer.open(<ExitDialog onYes={() => requestAppExit(removeExitDialogs)} />);
+  const dialog = context.dialogLayer.open(<ExitDialog onYes={leaveApp} />);
+  exitDialogs.add(dialog);
+  runUnawaited(dialog.gone.then(() => exitDialogs.delete(dialog)));
+}
 
-  // Once the app has left the foreground after Yes, a user who comes back
-  // finds the page, not the question. The exit confirmations are the only
-  // dialogs the screen opens.
-  function removeExitDialogs() {
-    context.dialogLayer.removeAll();
-  }
+// Once the app is in the background after Yes, a user who comes back finds
+// the page, not the question.
+function leaveApp(): void {
+  requestAppExit();
+  runUnawaited(nextTimeInBackground().then(removeExitDialogs));
+}
+
+function removeExitDialogs(): void {
+  exitDialogs.forEach((dialog) => dialog.remove());
 }
 
 interface ExitDialogProps {
@@ -44,17 +52,17 @@ function ExitDialog({ onYes }: ExitDialogProps) {
       <DialogTitle textStyle={tajawalStyle(black, 400)}>{question}</DialogTitle>
       <DialogBody>
         <Row>
-          <FlatButton
+          <DialogButton
             fill={accentBlue}
             labelStyle={tajawalStyle(white, 700)}
             onPress={dialog.close}
           >
             {no}
-          </FlatButton>
+          </DialogButton>
           <Gap />
-          <FlatButton fill={accentBlue} labelStyle={tajawalStyle(white, 700)} onPress={onYes}>
+          <DialogButton fill={accentBlue} labelStyle={tajawalStyle(white, 700)} onPress={onYes}>
             {yes}
-          </FlatButton>
+          </DialogButton>
         </Row>
       </DialogBody>
     </ModalDialog>

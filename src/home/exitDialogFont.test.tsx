@@ -3,11 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { openExitDialog } from '../../test/backNavigation';
 import { uncaughtErrors } from '../../test/console';
+import { exitDialogsOnScreen, no, question, yes } from '../../test/exitDialog';
 import { fontLoader } from '../../test/nativeModules';
-
-const question = 'هل تريد الخروج؟';
-const no = 'لا';
-const yes = 'نعم';
 
 /** Each face the font loader is asked for, with a way to end its loading. */
 function controlledLoads() {
@@ -60,7 +57,7 @@ test('without the embedded font: system typeface first, then each face as it arr
   expect(uncaughtErrors()).toEqual([failure]);
 
   fireEvent.press(screen.getByText(no));
-  await waitFor(() => expect(screen.queryAllByText(question).length).toBe(0));
+  await waitFor(() => expect(exitDialogsOnScreen()).toBe(0));
   screen.unmount();
   await openExitDialog();
   await waitFor(() => expect(loads.names()).toHaveLength(3));

@@ -26,3 +26,8 @@ const webScheme = /^https?:/i;
 export function launchRequestFor(address: string): LaunchRequest {
   return { address, preferInAppBrowserView: webScheme.test(address.trimStart()) };
 }
+
+/** A download goes to the system unchanged, where the user can save or open the file. */
+export function downloadRequestFor(url: string): LaunchRequest {
+  return { address: url, preferInAppBrowserView: false };
+}

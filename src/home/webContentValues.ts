@@ -1,3 +1,4 @@
+import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
 
 /** The service's start page. Put the service's own address here. */
@@ -7,12 +8,12 @@ export const startUrl = 'https://example.com';
 export const userAgent =
   '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
 
-export const white = 0xffffffff;
-
 type FixedValues = Omit<
   WebContentSettings,
   | 'scriptChannels'
+  | 'acceptsChannelSender'
   | 'navigationPolicy'
+  | 'downloadHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'
   | 'progressHandler'

@@ -28,21 +28,21 @@ export function runUnawaited(task: Promise<unknown>): void {
 /** A promise that is fulfilled exactly once and never emptied. */
 export class OneShot<T> {
   readonly promise: Promise<T>;
-  private fulfilValue!: (value: T) => void;
+  private resolve!: (value: T) => void;
   private fulfilled = false;
 
   constructor() {
     this.promise = new Promise<T>((resolve) => {
-      this.fulfilValue = resolve;
+      this.resolve = resolve;
     });
   }
 
   /** Fulfils the promise; a second call throws and leaves the first value. */
-  fulfil(value: T): void {
+  fulfill(value: T): void {
     if (this.fulfilled) {
       throw new Error('This one-shot promise has already been fulfilled.');
     }
     this.fulfilled = true;
-    this.fulfilValue(value);
+    this.resolve(value);
   }
 }

@@ -1,15 +1,9 @@
-import { AppState, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import type { RequestAppExit } from './types';
-
-// The system's own back action: it moves the app's task to the background
-// and keeps the process alive, as the system does for any app it leaves.
-export const requestAppExit: RequestAppExit = (onLeftForeground) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background') {
-      subscription.remove();
-      onLeftForeground();
-    }
-  });
+/**
+ * Asks the host to close the app, as the system's own back action does: the
+ * task moves to the background and the process stays alive.
+ */
+export function requestAppExit(): void {
   BackHandler.exitApp();
-};
+}

@@ -1,4 +1,4 @@
-import { setStyle as setNavigationButtonStyle } from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 
 import type { ApplySystemBarStyle } from './types';
 
@@ -6,7 +6,7 @@ import type { ApplySystemBarStyle } from './types';
 // bar brightness, and an unset icon brightness keeps the system's choice.
 export const applyStyle: ApplySystemBarStyle = (style) => {
   if (style.systemNavigationBarIconBrightness !== undefined) {
-    setNavigationButtonStyle(style.systemNavigationBarIconBrightness);
+    NavigationBar.setStyle(style.systemNavigationBarIconBrightness);
   }
   return {
     statusBar: style.statusBarColor ?? null,

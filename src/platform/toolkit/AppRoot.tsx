@@ -1,78 +1,39 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import {
-  SafeAreaProvider,
-  initialWindowMetrics,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { cssColor, type Argb } from '../color';
-import { paintedBarColors } from '../systemBars';
-import { ScreenContextProvider } from './ScreenContext';
-import { lightTheme } from './theme';
+import { DialogStack } from './dialogs/DialogStack';
+import { MessageBarQueue } from './messageBars/MessageBarQueue';
+import { Overlay } from './Overlay';
+import { ScreenContextProvider, type ScreenContext } from './ScreenContext';
 
 interface Props {
+  /** The screen. */
   readonly children: ReactNode;
+  /** Drawn over everything, dialogs included: the strips under the system bars. */
+  readonly barStrips: ReactNode;
 }
 
 /**
- * The root of everything the app shows: insets, the light theme, the dialog
- * layer, the screens' context with its message bars, left-to-right layout whatever the device's language, and the strips
- * under the system bars in the colours the bar style gave them.
+ * The root of everything the app shows, left to right whatever the device's
+ * language: the screen with its context, above it the message bars and the
+ * dialogs, and above all the strips under the system bars.
  */
-export function AppRoot({ children }: Props) {
+export function AppRoot({ children, barStrips }: Props) {
+  const [dialogs] = useState(() => new DialogStack());
+  const [messageBars] = useState(() => new MessageBarQueue());
+  const [context] = useState<ScreenContext>(() => ({ dialogLayer: dialogs, messageBars }));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <PaperProvider theme={lightTheme}>
-          <ScreenContextProvider>{children}</ScreenContextProvider>
-        </PaperProvider>
-        <BarStrips />
+        <ScreenContextProvider value={context}>{children}</ScreenContextProvider>
+        <Overlay dialogs={dialogs} messageBars={messageBars} />
+        {barStrips}
       </View>
     </SafeAreaProvider>
   );
 }
 
-function BarStrips() {
-  const insets = useSafeAreaInsets();
-  const colors = paintedBarColors();
-  return (
-    <>
-      <Strip
-        testID="status-bar-strip"
-        color={colors.statusBar}
-        style={{ top: 0, height: insets.top }}
-      />
-      <Strip
-        testID="navigation-bar-strip"
-        color={colors.navigationBar}
-        style={{ bottom: 0, height: insets.bottom }}
-      />
-    </>
-  );
-}
-
-interface StripProps {
-  readonly testID: string;
-  readonly color: Argb | null;
-  readonly style: { top?: number; bottom?: number; height: number };
-}
-
-function Strip({ testID, color, style }: StripProps) {
-  if (color === null) {
-    return null;
-  }
-  return (
-    <View
-      testID={testID}
-      pointerEvents="none"
-      style={[styles.strip, style, { backgroundColor: cssColor(color) }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'ltr' },
-  strip: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,41 +1,87 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { runUnawaited } from '../runtime';
 
-interface Props {
-  /** Answers, later, whether the screen may be left. */
-  readonly onBackRequest: () => Promise<boolean>;
-  readonly children: ReactNode;
+/** Answers, later, whether the screen may be left. */
+type BackRequestHandler = () => Promise<boolean>;
+
+/**
+ * The system's back requests (Android's back button and gesture), from the
+ * moment they are intercepted: each goes to the screen, or waits until a
+ * screen is there to take it. None reaches the system's own back action.
+ */
+class BackRequests {
+  private installed = false;
+  private screen: BackRequestHandler | null = null;
+  private held = 0;
+
+  install(): void {
+    if (this.installed) {
+      return;
+    }
+    this.installed = true;
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      if (this.screen === null) {
+        this.held += 1;
+      } else {
+        carryOut(this.screen);
+      }
+      return true;
+    });
+  }
+
+  /** The screen takes every request from now on, the held ones first. */
+  attach(screen: BackRequestHandler): () => void {
+    this.screen = screen;
+    for (; this.held > 0; this.held -= 1) {
+      carryOut(screen);
+    }
+    return () => {
+      if (this.screen === screen) {
+        this.screen = null;
+      }
+    };
+  }
 }
 
 /**
- * Puts every back request of the system (Android's back button and gesture)
- * to the screen before anything else happens. The system is told at once
- * that the request is taken care of; a later answer to leave closes the app
- * as the system's own back action would, and a failed answer keeps the
- * screen and reaches the report of uncaught errors.
- *
- * Back requests reach the newest listener first, so the listener is added
- * once, when the screen appears: dialogs opened later stay in front of it.
+ * A later answer to leave closes the app as the system's own back action
+ * would; a failed answer keeps the screen and reaches the report of uncaught
+ * errors.
  */
+function carryOut(screen: BackRequestHandler): void {
+  runUnawaited(
+    screen().then((mayLeave) => {
+      if (mayLeave) {
+        BackHandler.exitApp();
+      }
+    }),
+  );
+}
+
+const backRequests = new BackRequests();
+
+/**
+ * Intercepts every back request of the system from now on. Back requests
+ * reach the newest listener first, so this one, added before anything is
+ * shown, stays behind the dialogs opened later.
+ */
+export function interceptBackRequests(): void {
+  backRequests.install();
+}
+
+interface Props {
+  readonly onBackRequest: BackRequestHandler;
+  readonly children: ReactNode;
+}
+
+/** Puts every back request to the screen it wraps, those made before it appeared too. */
 export function BackInterception({ onBackRequest, children }: Props) {
   const latest = useRef(onBackRequest);
   useLayoutEffect(() => {
     latest.current = onBackRequest;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      runUnawaited(latest.current().then(leaveIfAllowed));
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useLayoutEffect(() => backRequests.attach(() => latest.current()), []);
   return children;
-}
-
-function leaveIfAllowed(mayLeave: boolean): void {
-  if (mayLeave) {
-    BackHandler.exitApp();
-  }
 }

@@ -1,6 +1,4 @@
-import { render } from '@testing-library/react-native';
-
-import { AppRoot } from './AppRoot';
+import { renderApp } from '../../../test/render';
 import { useScreenContext, type ScreenContext } from './ScreenContext';
 
 test('a screen gets the same context on every render', () => {
@@ -9,15 +7,10 @@ test('a screen gets the same context on every render', () => {
     seen.push(useScreenContext());
     return null;
   }
-  const tree = (
-    <AppRoot>
-      <Screen />
-    </AppRoot>
-  );
 
-  const { rerender } = render(tree);
-  rerender(<AppRoot>{[<Screen key="again" />]}</AppRoot>);
-  rerender(tree);
+  const { rerender } = renderApp(<Screen />);
+  rerender([<Screen key="again" />]);
+  rerender();
 
   expect(seen.length).toBeGreaterThanOrEqual(3);
   expect(new Set(seen).size).toBe(1);

@@ -1,8 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-
-import { DialogLayer, DialogLayerHost } from './dialogLayer';
-import { MessageBarQueue, type MessageBarHost } from './messageBarQueue';
-import { MessageBars } from './messageBars';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** What a screen reaches of the app root; the same object for as long as the root exists. */
 export interface ScreenContext {
@@ -10,29 +6,35 @@ export interface ScreenContext {
   readonly messageBars: MessageBarHost;
 }
 
+/** The app root's dialogs, on top of everything the app shows, the newest topmost. */
+export interface DialogLayer {
+  /** Opens a dialog over everything shown so far and returns at once. */
+  open(content: ReactNode): OpenedDialog;
+}
+
+/** A dialog that the layer opened, as its opener sees it. */
+export interface OpenedDialog {
+  /** Takes the dialog off screen at once, without fading out. */
+  remove(): void;
+  /** Fulfilled once the dialog has left the layer, however it was closed. */
+  readonly gone: Promise<void>;
+}
+
+/** Shows short texts in message bars at the foot of the screen. */
+export interface MessageBarHost {
+  /** Queues a bar with exactly this text; a bar already showing keeps its full time. */
+  show(text: string): void;
+}
+
 const Context = createContext<ScreenContext | null>(null);
 
 interface Props {
+  readonly value: ScreenContext;
   readonly children: ReactNode;
 }
 
-/**
- * Gives the screens below it their context, and shows the message bars above
- * them and the dialogs above everything.
- */
-export function ScreenContextProvider({ children }: Props) {
-  const [messageBars] = useState(() => new MessageBarQueue());
-  const [context] = useState<ScreenContext>(() => ({
-    dialogLayer: new DialogLayer(),
-    messageBars,
-  }));
-  return (
-    <Context.Provider value={context}>
-      {children}
-      <MessageBars queue={messageBars} />
-      <DialogLayerHost layer={context.dialogLayer} />
-    </Context.Provider>
-  );
+export function ScreenContextProvider({ value, children }: Props) {
+  return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
 /** The context of the screen being rendered; only screens inside the app root have one. */

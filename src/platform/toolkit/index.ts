@@ -1,9 +1,15 @@
 export { AppRoot } from './AppRoot';
 export { BackInterception } from './BackInterception';
-export { DialogBody, DialogTitle, ModalDialog } from './dialog';
-export { useDialog, type DialogLayer } from './dialogLayer';
-export { FlatButton } from './FlatButton';
+export { DialogButton } from './dialogs/DialogButton';
+export { useDialog } from './dialogs/DialogStack';
+export { DialogBody, DialogTitle, ModalDialog } from './dialogs/ModalDialog';
 export { InsetArea, Page } from './Page';
 export { Gap, Row } from './Row';
-export { useScreenContext, type ScreenContext } from './ScreenContext';
-export { startAppRoot } from './startApp';
+export {
+  useScreenContext,
+  type DialogLayer,
+  type MessageBarHost,
+  type OpenedDialog,
+  type ScreenContext,
+} from './ScreenContext';
+export { startAppRoot } from './startAppRoot';

@@ -25,8 +25,8 @@ const runTimeFaces: RunTimeFaces | null = __DEV__
  * arrived; a component that calls `useTajawalRedraw` is drawn again then. If
  * loading fails, the failure is reported and the next request tries again.
  */
-export function tajawalStyle(colour: Argb, weight: TajawalWeight): FontStyle {
-  const color = cssColor(colour);
+export function tajawalStyle(argb: Argb, weight: TajawalWeight): FontStyle {
+  const color = cssColor(argb);
   return (
     runTimeFaces?.style(color, weight) ?? { color, fontFamily: family, fontWeight: `${weight}` }
   );

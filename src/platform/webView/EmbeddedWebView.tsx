@@ -26,6 +26,25 @@ type WebViewEvents = Required<
   >
 >;
 
+/** What the navigation handlers of each system need of the web view they serve. */
+export interface RoutedWebView {
+  /** The newest settings record. */
+  readonly settings: WebContentSettings;
+  /**
+   * Whether the newest rule lets the navigation go ahead. The answer is given
+   * at once: Android waits 250 ms and then loads anyway, iOS waits forever.
+   */
+  allows(url: string, isMainFrame: boolean): boolean;
+  /** Runs a script in the page's top frame. */
+  injectJavaScript(script: string): void;
+}
+
+/** The web view props through which each system puts navigations to the rule. */
+export type NavigationProps = Pick<
+  WebViewProps,
+  'onShouldStartLoadWithRequest' | 'onOpenWindow' | 'onFileDownload'
+>;
+
 /**
  * The embedded web view. It is created from the first settings record it is
  * given; later records only redirect its events to their handlers, so a
@@ -88,7 +107,7 @@ export function EmbeddedWebView({ settings }: Props) {
  * Keeps the one `WebViewHandle` of this screen pointed at the current native
  * web view, and reports its creation once, when the first one exists.
  */
-class WebViewConnection {
+class WebViewConnection implements RoutedWebView {
   private instance: WebViewInstance | null = null;
   private created = false;
   private readonly history = new HistoryProbe();
@@ -100,7 +119,6 @@ class WebViewConnection {
 
   constructor(private newest: WebContentSettings) {}
 
-  /** The newest record: its handlers receive the web view's events. */
   get settings(): WebContentSettings {
     return this.newest;
   }
@@ -122,6 +140,10 @@ class WebViewConnection {
     }
   }
 
+  allows(url: string, isMainFrame: boolean): boolean {
+    return this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+  }
+
   noteHistory(canGoBack: boolean): void {
     this.history.note(canGoBack);
   }
@@ -140,6 +162,9 @@ class WebViewConnection {
   }
 }
 
+/** Draws nothing: the library's loading overlay would hide the page's own state. */
+const noLoadingOverlay = () => <></>;
+
 /** The props that the native web view is created with and that never change. */
 function creationProps(settings: WebContentSettings): WebViewProps {
   return {
@@ -157,6 +182,10 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     allowsBackForwardNavigationGestures: settings.swipeNavigation,
     webviewDebuggingEnabled: settings.contentDebugging,
     androidLayerType: 'none',
+    // Every navigation reaches the rule: the library's default lets only
+    // http and https through and hands everything else to the system itself.
+    originWhitelist: ['*'],
+    renderLoading: noLoadingOverlay,
     style: { backgroundColor: cssColor(settings.pageBackground) },
   };
 }

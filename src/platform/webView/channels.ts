@@ -1,7 +1,6 @@
 import type { WebViewProps } from 'react-native-webview';
 
 import { channelObjectsScript } from './pageScript';
-import { isSiteOrigin } from './siteOrigin';
 import type { ScriptChannel, WebContentSettings } from './types';
 
 /** What the page posts through the message bridge for a channel. */
@@ -43,10 +42,10 @@ function channelNamed(channels: ReadonlySet<ScriptChannel>, name: string): Scrip
  * Hands a posted message to the handler of its channel in the newest
  * settings. Anything else is dropped without a word: data that is not a
  * channel message, a channel name that was not declared, and every message
- * from a page outside the start page's site.
+ * from a sender that the settings do not accept.
  */
 export function deliverPostedMessage(posted: PostedMessage, settings: WebContentSettings): void {
-  if (!isSiteOrigin(posted.url, settings.startUrl)) {
+  if (!settings.acceptsChannelSender(posted.url)) {
     return;
   }
   const envelope = parseEnvelope(posted.data);

@@ -47,8 +47,16 @@ export interface WebContentSettings {
   readonly startCookies: readonly [];
   readonly scriptEnabled: boolean;
   readonly scriptChannels: ReadonlySet<ScriptChannel>;
+  /**
+   * Whether a page of this origin may post on the channels. The origin is
+   * the one the web engine reports for the posting frame, as an origin or as
+   * the frame's URL.
+   */
+  readonly acceptsChannelSender: (origin: string) => boolean;
   /** Decides every navigation that the web view reports. */
   readonly navigationPolicy: NavigationPolicy;
+  /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
+  readonly downloadHandler: (url: string) => void;
   readonly pageStartedHandler: (url: string) => void;
   readonly pageFinishedHandler: (url: string) => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */

@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { cssColor, type Argb } from '../color';
-import type { FontStyle } from '../webFont';
-import { useDialog } from './dialogLayer';
+import { cssColor, type Argb } from '../../color';
+import { useDialog } from './DialogStack';
 
 interface ModalDialogProps {
   readonly background: Argb;
@@ -37,13 +36,13 @@ function ReleaseWhenOffScreen({ release }: { readonly release: () => void }) {
 }
 
 interface DialogTitleProps {
-  readonly textStyle: FontStyle;
+  readonly textStyle: TextStyle;
   readonly children: string;
 }
 
 /** A dialog's title, centred, in the toolkit's size for dialog titles. */
 export function DialogTitle({ textStyle, children }: DialogTitleProps) {
-  return <Dialog.Title style={[styles.centred, textStyle]}>{children}</Dialog.Title>;
+  return <Dialog.Title style={[styles.centered, textStyle]}>{children}</Dialog.Title>;
 }
 
 interface DialogBodyProps {
@@ -56,5 +55,5 @@ export function DialogBody({ children }: DialogBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
+  centered: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 
 import type { ApplySystemBarStyle } from './types';
 
@@ -8,7 +8,7 @@ const contentFor = { dark: 'light', light: 'dark' } as const;
 // background it sits on and draws contrasting content.
 export const applyStyle: ApplySystemBarStyle = (style) => {
   if (style.statusBarBrightness !== undefined) {
-    setStatusBarStyle(contentFor[style.statusBarBrightness]);
+    StatusBar.setStyle(contentFor[style.statusBarBrightness]);
   }
   return { statusBar: style.statusBarColor ?? null, navigationBar: null };
 };

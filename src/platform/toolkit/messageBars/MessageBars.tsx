@@ -1,79 +1,74 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MessageBar, MessageBarQueue } from './messageBarQueue';
+import type { MessageBar, MessageBarQueue } from './MessageBarQueue';
 
-/** How long each bar stays on show: the toolkit's short duration, 4 seconds. */
+/**
+ * How long each bar stays in once it has come in: Material's short snackbar
+ * duration (react-native-paper's `Snackbar.DURATION_SHORT`), for a bar that
+ * only tells and offers no action to wait for.
+ */
 const displayTime = 4000;
 
 interface Props {
   readonly queue: MessageBarQueue;
 }
 
-/**
- * The message bars of the queue, at the foot of the screen above the bottom
- * inset. The bar whose time is up fades out while the next one comes in.
- */
+/** The queue's bar on screen, at the foot of the screen above the bottom inset. */
 export function MessageBars({ queue }: Props) {
-  const { showing, leaving } = useSyncExternalStore(queue.subscribe, queue.onScreen);
-  return (
-    <>
-      {leaving && <Bar key={leaving.id} bar={leaving} visible={false} queue={queue} />}
-      {showing && <Bar key={showing.id} bar={showing} visible queue={queue} />}
-    </>
-  );
+  const bar = useSyncExternalStore(queue.subscribe, queue.onScreen);
+  return bar && <Bar key={bar.id} bar={bar} queue={queue} />;
 }
 
 interface BarProps {
   readonly bar: MessageBar;
-  readonly visible: boolean;
   readonly queue: MessageBarQueue;
 }
 
 /**
- * One bar, drawn as the theme draws its snackbar: text only, on the inverse
- * surface. It fades in, stays its full time once in, and fades out. (Paper's
- * Snackbar would also bring its action button and icon into the bundle.)
+ * One bar, drawn as react-native-paper 5.15.4's Snackbar draws a bar with
+ * text only: the inverse surface, its shape, margins, type and fade. Paper's
+ * own Snackbar adds 12.7 KB to each release bundle (its action button and
+ * icon come with it), which puts the bundle past its bound of 1.15 times a
+ * bare web view app. The bar fades in, stays its full time, and fades out.
  */
-function Bar({ bar, visible, queue }: BarProps) {
+function Bar({ bar, queue }: BarProps) {
   const theme = useTheme();
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
-  const [hidden, setHidden] = useState(!visible);
+  const [leaving, setLeaving] = useState(false);
   const { scale } = theme.animation;
 
-  useLayoutEffect(() => {
-    if (visible) {
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: 100 * scale, useNativeDriver: true }).start(
-      ({ finished }) => finished && setHidden(true),
-    );
-  }, [visible, opacity, scale]);
-
   useEffect(() => {
-    if (!visible) {
-      return;
-    }
     let timeUp: ReturnType<typeof setTimeout> | undefined;
-    Animated.timing(opacity, {
+    const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: 200 * scale,
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
-    }).start(({ finished }) => {
+    });
+    const fadeOut = Animated.timing(opacity, {
+      toValue: 0,
+      duration: 100 * scale,
+      useNativeDriver: true,
+    });
+    fadeIn.start(({ finished }) => {
       if (finished) {
-        timeUp = setTimeout(() => queue.finish(bar.id), displayTime);
+        timeUp = setTimeout(() => {
+          setLeaving(true);
+          fadeOut.start((end) => end.finished && queue.gone(bar.id));
+        }, displayTime);
       }
     });
-    return () => clearTimeout(timeUp);
-  }, [visible, opacity, scale, queue, bar.id]);
+    return () => {
+      clearTimeout(timeUp);
+      fadeIn.stop();
+      fadeOut.stop();
+    };
+  }, [opacity, scale, queue, bar.id]);
 
-  if (hidden) {
-    return null;
-  }
   return (
     <View
       pointerEvents="box-none"
@@ -92,9 +87,9 @@ function Bar({ bar, visible, queue }: BarProps) {
             opacity,
             transform: [
               {
-                scale: visible
-                  ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] })
-                  : 1,
+                scale: leaving
+                  ? 1
+                  : opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }),
               },
             ],
           },

@@ -1,18 +1,8 @@
-/** Shows short texts in message bars at the foot of the screen. */
-export interface MessageBarHost {
-  /** Queues a bar with exactly this text; a bar already showing keeps its full time. */
-  show(text: string): void;
-}
+import type { MessageBarHost } from '../ScreenContext';
 
 export interface MessageBar {
   readonly id: number;
   readonly text: string;
-}
-
-/** The bar on show and the one that has just had its time and is fading out. */
-export interface BarsOnScreen {
-  readonly showing: MessageBar | null;
-  readonly leaving: MessageBar | null;
 }
 
 interface Link<T> {
@@ -49,36 +39,34 @@ class Fifo<T> {
 }
 
 /**
- * The bars in arrival order: one on show at a time, the others waiting behind
- * it. A new text only joins the queue; the screen changes only when the bar
- * on show has had its time.
+ * The bars in arrival order: one on screen at a time, the others waiting
+ * behind it. A new text only joins the queue; the next bar comes in once the
+ * one on screen has had its time and is gone.
  */
 export class MessageBarQueue implements MessageBarHost {
   private readonly waiting = new Fifo<MessageBar>();
   private readonly listeners = new Set<() => void>();
   private nextId = 0;
-  private screen: BarsOnScreen = { showing: null, leaving: null };
+  private current: MessageBar | null = null;
 
   show(text: string): void {
     const bar = { id: this.nextId++, text };
-    if (this.screen.showing === null) {
-      this.change({ showing: bar, leaving: this.screen.leaving });
+    if (this.current === null) {
+      this.change(bar);
     } else {
       this.waiting.push(bar);
     }
   }
 
-  /** The bar's time is up: the next waiting bar, if any, takes its place. */
-  finish(id: number): void {
-    const { showing } = this.screen;
-    if (showing?.id !== id) {
-      return;
+  /** The bar on screen has had its time and is off screen: the next one comes in. */
+  gone(id: number): void {
+    if (this.current?.id === id) {
+      this.change(this.waiting.shift());
     }
-    this.change({ showing: this.waiting.shift(), leaving: showing });
   }
 
-  /** What is on screen now; the same object until something changes. */
-  readonly onScreen = (): BarsOnScreen => this.screen;
+  /** The bar on screen now, if any. */
+  readonly onScreen = (): MessageBar | null => this.current;
 
   /** Calls the listener on each change of what is on screen, until unsubscribed. */
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -86,8 +74,8 @@ export class MessageBarQueue implements MessageBarHost {
     return () => this.listeners.delete(listener);
   };
 
-  private change(screen: BarsOnScreen): void {
-    this.screen = screen;
+  private change(bar: MessageBar | null): void {
+    this.current = bar;
     this.listeners.forEach((listener) => listener());
   }
 }

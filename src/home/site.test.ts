@@ -1,4 +1,4 @@
-import { isSiteOrigin } from './siteOrigin';
+import { isSiteOrigin } from './site';
 
 describe('isSiteOrigin', () => {
   test.each([

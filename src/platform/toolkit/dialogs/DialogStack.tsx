@@ -1,53 +1,50 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-/** One dialog of the layer, as the dialog itself sees it. */
+import type { DialogLayer, OpenedDialog } from '../ScreenContext';
+
+/** One dialog of the stack, as the dialog itself sees it. */
 export interface OpenDialog {
   /** False from the moment the dialog is closed, while it fades out. */
   readonly open: boolean;
   /** Closes the dialog; closing a closed dialog does nothing. */
   readonly close: () => void;
-  /** Takes the dialog out of the layer once it is closed and off screen. */
+  /** Takes the dialog out of the stack once it is closed and off screen. */
   readonly release: () => void;
 }
 
 interface Entry extends OpenDialog {
   readonly key: number;
   readonly content: ReactNode;
+  /** Fulfils the opener's `gone`. */
+  readonly left: () => void;
 }
 
-/**
- * The app root's dialogs, on top of everything the app shows, the newest
- * topmost. Each dialog closes itself through its `OpenDialog`.
- */
-export class DialogLayer {
+/** The dialog layer's dialogs, the newest last. */
+export class DialogStack implements DialogLayer {
   private entries: readonly Entry[] = [];
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** Opens a dialog over everything shown so far and returns at once. */
-  open(content: ReactNode): void {
+  open(content: ReactNode): OpenedDialog {
     const key = this.nextKey++;
+    let left: () => void = () => undefined;
+    const gone = new Promise<void>((resolve) => {
+      left = resolve;
+    });
     this.entries = [
       ...this.entries,
       {
         key,
         content,
+        left,
         open: true,
         close: () => this.update(key, (entry) => (entry.open ? { ...entry, open: false } : entry)),
         release: () => this.update(key, (entry) => (entry.open ? entry : null)),
       },
     ];
     this.changed();
-  }
-
-  /**
-   * Takes every dialog off screen at once, without fading out: for when the
-   * app is not on screen, where a fade-out would wait to be seen on return.
-   */
-  removeAll(): void {
-    this.entries = [];
-    this.changed();
+    return { remove: () => this.update(key, () => null), gone };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -66,10 +63,12 @@ export class DialogLayer {
     if (changed === entry) {
       return;
     }
-    this.entries =
-      changed === null
-        ? this.entries.filter((candidate) => candidate !== entry)
-        : this.entries.map((candidate) => (candidate === entry ? changed : candidate));
+    if (changed === null) {
+      this.entries = this.entries.filter((candidate) => candidate !== entry);
+      entry.left();
+    } else {
+      this.entries = this.entries.map((candidate) => (candidate === entry ? changed : candidate));
+    }
     this.changed();
   }
 
@@ -90,15 +89,15 @@ export function useDialog(): OpenDialog {
 }
 
 interface HostProps {
-  readonly layer: DialogLayer;
+  readonly stack: DialogStack;
 }
 
-/** Shows the layer's dialogs in the toolkit's portal, above the screen. */
-export function DialogLayerHost({ layer }: HostProps) {
-  const entries = useSyncExternalStore(layer.subscribe, layer.snapshot);
+/** Shows the stack's dialogs, each over the ones before it, in a layer of its own. */
+export function DialogStackHost({ stack }: HostProps) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return entries.map((entry) => (
-    <Portal key={entry.key}>
+    <View key={entry.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <DialogContext.Provider value={entry}>{entry.content}</DialogContext.Provider>
-    </Portal>
+    </View>
   ));
 }

@@ -1,26 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { captureConsole, uncaughtErrors } from '../../test/console';
-import { browserViewNative, launches, systemLinking } from '../../test/urlLauncherNative';
-import {
-  answerFor,
-  fireWebViewEvent,
-  lockAnswers,
-  nativeWebView,
-  requestNavigation,
-  webViewCommands,
-} from '../../test/webViewNative';
-import { _AppHomeState } from '../home';
-import { renderHome } from '../../test/renderHome';
+import { captureConsole, uncaughtErrors } from '../test/console';
+import { renderApp, settle } from '../test/render';
+import { browserViewNative, launches, systemLinking } from '../test/urlLauncherNative';
+import { answerFor, lockAnswers, requestNavigation, webViewCommands } from '../test/webViewNative';
+import { _AppHomeState } from './home';
 
 const android = Platform.OS === 'android';
 const chat = 'https://api.whatsapp.com/send?phone=1';
-
-/** Lets the launcher's pending answers come in. */
-async function settle() {
-  await act(async () => undefined);
-}
 
 /** What reaches the system for a handed-off address: iOS shows web addresses in its browser view. */
 function handOff(address: string, web: boolean) {
@@ -89,7 +77,7 @@ describe('every target URL gets a defined outcome', () => {
     { label: 'empty string', url: '', outcome: 'stays' },
   ])('$label', async ({ url, outcome }) => {
     const output = captureConsole();
-    renderHome();
+    renderApp();
 
     const lock = requestNavigation(url);
 
@@ -111,7 +99,7 @@ describe('only the address decides', () => {
     { label: 'a new window', fields: { hasTargetFrame: false } },
     { label: 'a reload', fields: { navigationType: 'reload' } },
   ])('$label: tel: is handed off, a page stays', async ({ fields }) => {
-    renderHome();
+    renderApp();
 
     const telephone = requestNavigation('tel:123', fields);
     const page = requestNavigation('https://example.com/next', fields);
@@ -123,7 +111,7 @@ describe('only the address decides', () => {
   });
 
   test('a server redirect from an allowed page to a chat link is handed off', async () => {
-    renderHome();
+    renderApp();
 
     const page = requestNavigation('https://example.com/contact');
     const redirect = requestNavigation(chat, android ? {} : { navigationType: 'other' });
@@ -134,7 +122,7 @@ describe('only the address decides', () => {
   });
 
   test('two quick taps on a chat link are two hand-offs', async () => {
-    renderHome();
+    renderApp();
 
     const first = requestNavigation(chat);
     const second = requestNavigation(chat);
@@ -146,117 +134,27 @@ describe('only the address decides', () => {
 });
 
 describe('whatever the launcher answers, the page stays where it is', () => {
-  test.each([chat, 'tel:123'])('the launcher takes no %s: blocked, nothing shown', async (url) => {
+  const failure = new Error('No Activity found to handle Intent');
+  /** The launcher's native answer for an address it did not take. */
+  const declined = (url: string) => (android || url === 'tel:123' ? false : 'locked');
+  test.each<[string, string, (native: jest.Mock, url: string) => void, unknown[]]>([
+    ['takes no', chat, (native, url) => native.mockResolvedValueOnce(declined(url)), []],
+    ['takes no', 'tel:123', (native, url) => native.mockResolvedValueOnce(declined(url)), []],
+    ['fails on', chat, (native) => native.mockRejectedValueOnce(failure), [failure]],
+    ['fails on', 'tel:123', (native) => native.mockRejectedValueOnce(failure), [failure]],
+  ])('the launcher %s %s: blocked, nothing shown', async (_, url, answer, reported) => {
     const output = captureConsole();
-    launcherNativeFor(url).mockResolvedValueOnce(android || url === 'tel:123' ? false : 'locked');
-    renderHome();
+    answer(launcherNativeFor(url), url);
+    renderApp();
 
     const lock = requestNavigation(url);
     await settle();
 
     expect(answerFor(lock)).toBe(false);
-    expect(uncaughtErrors()).toEqual([]);
+    expect(uncaughtErrors()).toEqual(reported);
     expect(output.lines()).toEqual([]);
     expect(webViewCommands()).toEqual([]);
-  });
-
-  test.each([chat, 'tel:123'])(
-    'the launcher fails on %s: blocked, one uncaught-error report, nothing shown',
-    async (url) => {
-      const output = captureConsole();
-      const failure = new Error('No Activity found to handle Intent');
-      launcherNativeFor(url).mockRejectedValueOnce(failure);
-      renderHome();
-
-      const lock = requestNavigation(url);
-      await settle();
-
-      expect(answerFor(lock)).toBe(false);
-      expect(uncaughtErrors()).toEqual([failure]);
-      expect(output.lines()).toEqual([]);
-      expect(webViewCommands()).toEqual([]);
-      expect(screen.queryByText(failure.message)).toBeNull();
-    },
-  );
-});
-
-describe('new windows', () => {
-  /** Runs an injected script against a stand-in page and returns where it navigated. */
-  function navigationsOf(script: string): unknown[] {
-    const assign = jest.fn();
-    new Function('window', script)({ location: { assign } });
-    return assign.mock.calls.map(([url]) => url);
-  }
-
-  (android ? describe : describe.skip)('Android', () => {
-    test('a chat link opened in a new window is handed off; the page stays', async () => {
-      renderHome();
-
-      fireWebViewEvent('onOpenWindow', { targetUrl: chat });
-      await settle();
-
-      expect(launches()).toEqual([handOff(chat, true)]);
-      expect(webViewCommands()).toEqual([]);
-    });
-
-    test('an allowed window opens in this web view, exactly, and does not loop', async () => {
-      const target = `https://example.com/a?q="x'</script>\u2028`;
-      renderHome();
-
-      fireWebViewEvent('onOpenWindow', { targetUrl: target });
-
-      const commands = webViewCommands();
-      expect(commands.map(([command]) => command)).toEqual(['injectJavaScript']);
-      expect(navigationsOf(commands[0]![1][0] as string)).toEqual([target]);
-
-      // The page's navigation meets the rule once more and goes ahead natively.
-      const lock = requestNavigation(target);
-      await settle();
-      expect(answerFor(lock)).toBe(true);
-      expect(webViewCommands()).toHaveLength(1);
-      expect(launches()).toEqual([]);
-    });
-  });
-
-  (android ? test.skip : test)('iOS: new windows are left to the library and its rule', () => {
-    renderHome();
-
-    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(false);
-    const lock = requestNavigation(chat, { hasTargetFrame: false });
-
-    expect(answerFor(lock)).toBe(false);
-  });
-});
-
-(android ? describe.skip : describe)('iOS downloads', () => {
-  test('an allowed download goes to the system, where the user can save or open it', async () => {
-    renderHome();
-
-    fireWebViewEvent('onFileDownload', { downloadUrl: 'https://example.com/report.pdf' });
-    await settle();
-
-    expect(launches()).toEqual([{ address: 'https://example.com/report.pdf', inApp: false }]);
-    expect(webViewCommands()).toEqual([]);
-  });
-
-  test('a download of a handed-off address is handed off and goes no further', async () => {
-    renderHome();
-
-    fireWebViewEvent('onFileDownload', { downloadUrl: 'tel:123' });
-    await settle();
-
-    expect(launches()).toEqual([handOff('tel:123', false)]);
-  });
-
-  test('a failing hand-over of a download reaches the uncaught-error report', async () => {
-    const failure = new Error('Unable to open URL');
-    systemLinking().openURL.mockRejectedValueOnce(failure);
-    renderHome();
-
-    fireWebViewEvent('onFileDownload', { downloadUrl: 'https://example.com/report.pdf' });
-    await settle();
-
-    expect(uncaughtErrors()).toEqual([failure]);
+    expect(screen.queryByText(failure.message)).toBeNull();
   });
 });
 

@@ -1,3 +1,0 @@
-import type { RequestAppExit } from './types';
-
-export declare const requestAppExit: RequestAppExit;

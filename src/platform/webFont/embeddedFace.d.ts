@@ -1,3 +1,0 @@
-import type { EmbeddedFaceName } from './types';
-
-export declare const embeddedFaceName: EmbeddedFaceName;
