@@ -8,12 +8,12 @@ import { _AppHomeState } from './home';
 
 describe('the web content process ended', () => {
   /** Whatever the library draws over the web view: its loading or error overlay. */
-  function overlaysOverTheWebView() {
-    const container = nativeWebView().parent!;
+  function overlaysOverTheWebView(): string[] {
+    const siblings = nativeWebView().parent!.children.filter((child) => child !== nativeWebView());
     return [
-      ...(container.children as unknown[]).filter((child) => child !== nativeWebView()),
-      ...screen.UNSAFE_queryAllByType(ActivityIndicator),
-      ...screen.queryAllByText('Error loading page'),
+      ...siblings.map(() => 'a view beside the web view'),
+      ...screen.UNSAFE_queryAllByType(ActivityIndicator).map(() => 'a spinner'),
+      ...screen.queryAllByText('Error loading page').map(() => 'an error text'),
     ];
   }
 
