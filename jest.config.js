@@ -10,11 +10,16 @@ const expoAsset = path.dirname(
   }),
 );
 
-// Every test runs twice, once as Android and once as iOS, so that the
-// platform-specific modules (`*.android.ts`, `*.ios.ts`) are both exercised.
-function project({ watchPlugins: _watchPlugins, ...preset }) {
+// Every test runs as Android and as iOS, so that the platform-specific
+// modules (`*.android.ts`) and the others are both exercised, and on each
+// system once as a development build and once as a release build.
+function project({ watchPlugins: _watchPlugins, ...preset }, { release }) {
   return {
     ...preset,
+    displayName: release
+      ? { ...preset.displayName, name: `${preset.displayName.name} release` }
+      : preset.displayName,
+    setupFiles: [...preset.setupFiles, ...(release ? ['<rootDir>/test/release.ts'] : [])],
     moduleNameMapper: { ...preset.moduleNameMapper, '^expo-asset($|/.*)': `${expoAsset}$1` },
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
     clearMocks: true,
@@ -27,5 +32,8 @@ module.exports = {
   // A first run transforms the libraries as the tests import them, which can
   // take a test past jest's default five seconds.
   testTimeout: 30000,
-  projects: [project(getAndroidPreset()), project(getIOSPreset())],
+  projects: [getAndroidPreset, getIOSPreset].flatMap((preset) => [
+    project(preset(), { release: false }),
+    project(preset(), { release: true }),
+  ]),
 };

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
-import { WebViewOf, renderApp } from '../test/render';
+import { WebViewOf, drawnColor, renderApp } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -38,7 +38,7 @@ describe('the web view as it is created', () => {
       webviewDebuggingEnabled: false,
       androidLayerType: 'none',
     });
-    expect(props.style).toContainEqual({ backgroundColor: '#FFFFFFFF' });
+    expect(drawnColor(StyleSheet.flatten(props.style).backgroundColor)).toBe(drawnColor('white'));
   });
 
   test('a re-render changes no native prop, sends no command and keeps the view', () => {

@@ -18,7 +18,6 @@ import {
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
-import { openExitDialog } from './home/exitDialog';
 import { downloadRequestFor, launchRequestFor, leavesWebView } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { isSiteOrigin } from './home/site';
@@ -87,9 +86,18 @@ export class _AppHomeState {
     if (await webView.canGoBack()) {
       webView.goBack();
     } else {
-      openExitDialog(context);
+      exitDialog().openExitDialog(context);
     }
   }
+}
+
+/**
+ * The exit dialog, with the toolkit's dialogs and the typeface it is drawn
+ * with, is loaded when it first opens: the first frame does not show it.
+ */
+function exitDialog(): typeof import('./home/exitDialog') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./home/exitDialog');
 }
 
 /** The app's one screen: the service's website in a web view inside the system insets. */

@@ -10,7 +10,7 @@ import { openPage } from '../test/pageMessages';
 import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
 import { MyApp, main, systemBarStyle } from './main';
 import { setSystemBarStyle } from './platform/systemBars';
-import type { HostElement } from '../test/render';
+import { drawnColor, type HostElement } from '../test/render';
 
 const android = Platform.OS === 'android';
 
@@ -70,15 +70,12 @@ describe('main', () => {
       iosStatusBar: [],
       androidStatusBar: [],
     });
-    expect(screen.getByTestId('status-bar-strip')).toHaveStyle({
-      backgroundColor: '#1B74E4FF',
-      height: 24,
-    });
+    const strip = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(strip('status-bar-strip')).toMatchObject({ top: 0, height: 24 });
+    expect(drawnColor(strip('status-bar-strip').backgroundColor)).toBe(drawnColor('#1B74E4'));
     if (android) {
-      expect(screen.getByTestId('navigation-bar-strip')).toHaveStyle({
-        backgroundColor: '#1B74E4FF',
-        height: 48,
-      });
+      expect(strip('navigation-bar-strip')).toMatchObject({ bottom: 0, height: 48 });
+      expect(drawnColor(strip('navigation-bar-strip').backgroundColor)).toBe(drawnColor('#1B74E4'));
     } else {
       expect(screen.queryByTestId('navigation-bar-strip')).toBeNull();
     }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { processColor, type ColorValue } from 'react-native';
 
 import { AppHome, type _AppHomeState } from '../src/home';
 import { SystemBarStrips } from '../src/platform/systemBars';
@@ -47,4 +48,9 @@ export type HostElement = ReturnType<typeof screen.getByTestId>;
 /** Lets every pending step of the event loop run. */
 export async function settle(): Promise<void> {
   await act(async () => undefined);
+}
+
+/** The colour that a style value draws, as React Native hands it to the native side. */
+export function drawnColor(value: unknown): unknown {
+  return processColor(value as ColorValue);
 }

@@ -1,6 +1,7 @@
 import { accentBlue, black, white } from '../colors';
 import { runUnawaited } from '../platform/runtime';
 import { nextTimeInBackground, requestAppExit } from '../platform/appExit';
+import type { OpenedDialog, ScreenContext } from '../platform/toolkit';
 import {
   DialogBody,
   DialogButton,
@@ -9,9 +10,7 @@ import {
   ModalDialog,
   Row,
   useDialog,
-  type OpenedDialog,
-  type ScreenContext,
-} from '../platform/toolkit';
+} from '../platform/toolkit/dialogs';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
 
 const question = 'هل تريد الخروج؟';

@@ -32,40 +32,62 @@ function controlledLoads() {
 
 const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
 
-// As in a development client built without the font: nothing is embedded.
+// As in a development client built without the font: nothing is listed as embedded.
 beforeEach(() => {
   fontLoader().getLoadedFonts.mockReturnValue([]);
 });
 
-test('without the embedded font: system typeface first, then each face as it arrives; a failed face is reported and tried again', async () => {
-  const loads = controlledLoads();
+const developmentOnly = __DEV__ ? test : () => undefined;
+const releaseOnly = __DEV__ ? () => undefined : test;
 
-  await openExitDialog();
+releaseOnly(
+  'a release build always carries the font: Tajawal at once, nothing loaded',
+  async () => {
+    await openExitDialog();
 
-  expect(family(question)).not.toMatch(/Tajawal/);
-  expect(screen.getByText(question)).toHaveStyle({ fontWeight: '400', color: '#000000FF' });
-  expect(screen.getByText(yes)).toHaveStyle({ fontWeight: '700', color: '#FFFFFFFF' });
-  await waitFor(() => expect(loads.names()).toEqual(['Tajawal_400Regular', 'Tajawal_700Bold']));
+    for (const [text, weight] of [
+      [question, '400'],
+      [no, '700'],
+      [yes, '700'],
+    ] as const) {
+      expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Tajawal', fontWeight: weight });
+    }
+    expect(fontLoader().loadAsync).not.toHaveBeenCalled();
+  },
+);
 
-  const failure = new Error('font download failed');
-  await loads.finish('Tajawal_400Regular');
-  await loads.finish('Tajawal_700Bold', failure);
+developmentOnly(
+  'a development client without the embedded font: system typeface first, then each face as it arrives; a failed face is reported and tried again',
+  async () => {
+    const loads = controlledLoads();
 
-  expect(family(question)).toBe('Tajawal_400Regular');
-  expect(family(no)).not.toMatch(/Tajawal/);
-  expect(family(yes)).not.toMatch(/Tajawal/);
-  expect(uncaughtErrors()).toEqual([failure]);
+    await openExitDialog();
 
-  fireEvent.press(screen.getByText(no));
-  await waitFor(() => expect(exitDialogsOnScreen()).toBe(0));
-  screen.unmount();
-  await openExitDialog();
-  await waitFor(() => expect(loads.names()).toHaveLength(3));
-  expect(loads.names()[2]).toBe('Tajawal_700Bold');
-  await loads.finish('Tajawal_700Bold');
+    expect(family(question)).not.toMatch(/Tajawal/);
+    expect(screen.getByText(question)).toHaveStyle({ fontWeight: '400', color: '#000000FF' });
+    expect(screen.getByText(yes)).toHaveStyle({ fontWeight: '700', color: '#FFFFFFFF' });
+    await waitFor(() => expect(loads.names()).toEqual(['Tajawal_400Regular', 'Tajawal_700Bold']));
 
-  expect(family(question)).toBe('Tajawal_400Regular');
-  expect(family(no)).toBe('Tajawal_700Bold');
-  expect(family(yes)).toBe('Tajawal_700Bold');
-  expect(screen.getByText(yes)).not.toHaveStyle({ fontWeight: '700' });
-});
+    const failure = new Error('font download failed');
+    await loads.finish('Tajawal_400Regular');
+    await loads.finish('Tajawal_700Bold', failure);
+
+    expect(family(question)).toBe('Tajawal_400Regular');
+    expect(family(no)).not.toMatch(/Tajawal/);
+    expect(family(yes)).not.toMatch(/Tajawal/);
+    expect(uncaughtErrors()).toEqual([failure]);
+
+    fireEvent.press(screen.getByText(no));
+    await waitFor(() => expect(exitDialogsOnScreen()).toBe(0));
+    screen.unmount();
+    await openExitDialog();
+    await waitFor(() => expect(loads.names()).toHaveLength(3));
+    expect(loads.names()[2]).toBe('Tajawal_700Bold');
+    await loads.finish('Tajawal_700Bold');
+
+    expect(family(question)).toBe('Tajawal_400Regular');
+    expect(family(no)).toBe('Tajawal_700Bold');
+    expect(family(yes)).toBe('Tajawal_700Bold');
+    expect(screen.getByText(yes)).not.toHaveStyle({ fontWeight: '700' });
+  },
+);

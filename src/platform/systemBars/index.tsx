@@ -1,17 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColor, type Argb } from '../color';
+import { colorNumber } from '../color';
 import { applyStyle } from './applyStyle';
 import type { BarColors, SystemBarStyle } from './types';
 
 export type { Brightness, SystemBarStyle } from './types';
 
-let painted: BarColors = { statusBar: null, navigationBar: null };
+/** The strips' colours, worked out once, when the style is set. */
+let painted: { readonly [bar in keyof BarColors]: ColorValue | null } = {
+  statusBar: null,
+  navigationBar: null,
+};
 
 /** Sets the look of the system bars; the app calls this once, at start-up. */
 export function setSystemBarStyle(style: SystemBarStyle): void {
-  painted = applyStyle(style);
+  const { statusBar, navigationBar } = applyStyle(style);
+  painted = {
+    statusBar: statusBar === null ? null : colorNumber(statusBar),
+    navigationBar: navigationBar === null ? null : colorNumber(navigationBar),
+  };
 }
 
 /**
@@ -40,7 +48,7 @@ export function SystemBarStrips() {
 
 interface StripProps {
   readonly testID: string;
-  readonly color: Argb | null;
+  readonly color: ColorValue | null;
   readonly edge: { readonly top: 0 } | { readonly bottom: 0 };
   readonly height: number;
 }
@@ -53,7 +61,7 @@ function Strip({ testID, color, edge, height }: StripProps) {
     <View
       testID={testID}
       pointerEvents="none"
-      style={[styles.strip, edge, { height, backgroundColor: cssColor(color) }]}
+      style={[styles.strip, edge, { height, backgroundColor: color }]}
     />
   );
 }

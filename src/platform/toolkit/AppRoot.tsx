@@ -2,9 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { DialogStack } from './dialogs/DialogStack';
-import { MessageBarQueue } from './messageBars/MessageBarQueue';
-import { Overlay } from './Overlay';
+import { LazyOverlay, OverlaySlot } from './OverlaySlot';
 import { ScreenContextProvider, type ScreenContext } from './ScreenContext';
 
 interface Props {
@@ -20,14 +18,16 @@ interface Props {
  * dialogs, and above all the strips under the system bars.
  */
 export function AppRoot({ children, barStrips }: Props) {
-  const [dialogs] = useState(() => new DialogStack());
-  const [messageBars] = useState(() => new MessageBarQueue());
-  const [context] = useState<ScreenContext>(() => ({ dialogLayer: dialogs, messageBars }));
+  const [overlay] = useState(() => new LazyOverlay());
+  const [context] = useState<ScreenContext>(() => ({
+    dialogLayer: overlay.dialogLayer,
+    messageBars: overlay.messageBars,
+  }));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
         <ScreenContextProvider value={context}>{children}</ScreenContextProvider>
-        <Overlay dialogs={dialogs} messageBars={messageBars} />
+        <OverlaySlot overlay={overlay} />
         {barStrips}
       </View>
     </SafeAreaProvider>

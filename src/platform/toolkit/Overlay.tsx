@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogStackHost, type DialogStack } from './dialogs/DialogStack';
+import { DialogStackHost, DialogStack } from './dialogs/DialogStack';
 import { lightTheme } from './lightTheme';
 import { MessageBars } from './messageBars/MessageBars';
-import type { MessageBarQueue } from './messageBars/MessageBarQueue';
+import { MessageBarQueue } from './messageBars/MessageBarQueue';
+
+export { DialogStack, MessageBarQueue };
 
 interface Props {
   readonly dialogs: DialogStack;

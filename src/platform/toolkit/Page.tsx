@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColor, type Argb } from '../color';
+import { colorNumber, type Argb } from '../color';
 
 interface PageProps {
   readonly background: Argb;
@@ -14,8 +14,9 @@ interface PageProps {
  * above the on-screen keyboard while the keyboard is shown.
  */
 export function Page({ background, children }: PageProps) {
+  const [backgroundColor] = useState(() => colorNumber(background));
   return (
-    <View style={[styles.fill, { backgroundColor: cssColor(background) }]}>
+    <View style={[styles.fill, { backgroundColor }]}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         {children}
       </KeyboardAvoidingView>

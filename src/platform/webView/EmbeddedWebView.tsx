@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import type { WebView as WebViewInstance, WebViewProps } from 'react-native-webview';
 import { WebView } from 'react-native-webview';
 
-import { cssColor } from '../color';
+import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
 import { channelDeclarationProps, deliverPostedMessage } from './channels';
 import { HistoryProbe, historyPingScript } from './history';
@@ -186,6 +186,6 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     // http and https through and hands everything else to the system itself.
     originWhitelist: ['*'],
     renderLoading: noLoadingOverlay,
-    style: { backgroundColor: cssColor(settings.pageBackground) },
+    style: { backgroundColor: colorNumber(settings.pageBackground) },
   };
 }

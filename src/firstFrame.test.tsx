@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+
+import { nativeWebViews } from '../test/webViewNative';
+
+/**
+ * What the first frame does not show, and so must not load: the toolkit's
+ * provider, theme, dialogs and message bars, the exit dialog, the typeface
+ * helpers and the URL launcher. Each is loaded on first use instead.
+ */
+const shownLater = [
+  'react-native-paper/lib/module/core/theming',
+  './platform/toolkit/Overlay',
+  './platform/toolkit/lightTheme',
+  './platform/toolkit/dialogs',
+  './platform/toolkit/dialogs/DialogStack',
+  './platform/toolkit/messageBars/MessageBars',
+  './platform/toolkit/messageBars/MessageBarQueue',
+  './home/exitDialog',
+  './platform/webFont',
+  './platform/urlLauncher/launch',
+];
+
+test('the first render of the app root holds the web view and loads nothing it does not show', () => {
+  for (const path of shownLater) {
+    jest.doMock(path, () => {
+      throw new Error(`${path} was loaded by the first render`);
+    });
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MyApp } = require('./main') as typeof import('./main');
+
+  render(<MyApp />);
+
+  expect(nativeWebViews()).toHaveLength(1);
+});
