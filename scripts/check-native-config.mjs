@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import plistModule from '@expo/plist';
+import { PNG } from 'pngjs';
 
 import {
   expo,
@@ -21,9 +22,20 @@ const fontFaces = [
 const shippedFont = (face) =>
   readBytes(projectRoot, `node_modules/@expo-google-fonts/tajawal/${face.folder}/${face.file}`);
 
+// accentBlue: the launcher icons' background and the launch screens.
+const accentBlue = '#1B74E4';
+const white = '#FFFFFF';
+const developmentClientScheme = 'exp+tessaryn';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
 const folder = temporaryCopy('tessaryn-prebuild-');
 try {
-  expo(folder, ['prebuild', '--no-install', '--clean']);
+  // Expo writes the Android icons as PNG data with its own encoder unless it
+  // finds sharp on the machine; keep its own, which the pixel checks read.
+  expo(folder, ['prebuild', '--no-install', '--clean'], {
+    ...process.env,
+    EXPO_IMAGE_UTILS_NO_SHARP: '1',
+  });
   checkAndroid(folder);
   checkIos(folder);
   console.log('native configuration: all checks passed');
@@ -31,7 +43,48 @@ try {
   removeFolder(folder);
 }
 
+/** A PNG's pixels and whether it has an alpha channel. */
+function readPng(root, path) {
+  const png = PNG.sync.read(readBytes(root, path));
+  return { ...png, hasAlpha: png.colorType === 4 || png.colorType === 6 };
+}
+
+/** #RRGGBB of three channels from 0 to 255. */
+function hexColour(channels) {
+  return `#${channels.map((value) => value.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+}
+
+/** The colour at a point given as fractions of the width and height, as #RRGGBB or "transparent". */
+function colourAt(png, x, y) {
+  const offset = (png.width * Math.floor(y * png.height) + Math.floor(x * png.width)) * 4;
+  const [red, green, blue, alpha] = png.data.subarray(offset, offset + 4);
+  if (alpha === 0) {
+    return 'transparent';
+  }
+  return `${hexColour([red, green, blue])}${alpha === 255 ? '' : ` at alpha ${alpha}`}`;
+}
+
+/**
+ * The mark's middle tile lies on the centre of every picture made from it,
+ * and the backdrop shows beside its stem; where given, the corner's colour
+ * shows whether the picture is square, round or the mark alone.
+ */
+function assertMark(png, { backdrop, corner }, what) {
+  assert.equal(colourAt(png, 0.5, 0.5), white, `${what}: the white mark in the middle`);
+  assert.equal(colourAt(png, 0.12, 0.5), backdrop, `${what}: the backdrop beside the mark`);
+  if (corner !== undefined) {
+    assert.equal(colourAt(png, 0.01, 0.01), corner, `${what}: the corner`);
+  }
+}
+
 function checkAndroid(root) {
+  checkAndroidValues(root);
+  checkAndroidIcons(root);
+  checkAndroidLaunch(root);
+  checkAndroidData(root);
+}
+
+function checkAndroidValues(root) {
   const res = 'android/app/src/main/res/values';
   const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
   const strings = readText(root, `${res}/strings.xml`);
@@ -97,6 +150,151 @@ function checkAndroid(root) {
   );
 }
 
+function checkAndroidIcons(root) {
+  const res = 'android/app/src/main/res';
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  assert.match(manifest, /<application [^>]*android:icon="@mipmap\/ic_launcher"/, 'launcher icon');
+  assert.match(
+    manifest,
+    /<application [^>]*android:roundIcon="@mipmap\/ic_launcher_round"/,
+    'round',
+  );
+
+  // Android 8 and later: the adaptive icon, with a monochrome layer for themed icons.
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const adaptive = readText(root, `${res}/mipmap-anydpi-v26/${name}.xml`);
+    assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/, name);
+    assert.match(
+      adaptive,
+      /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+      name,
+    );
+    assert.match(
+      adaptive,
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+      name,
+    );
+  }
+  assert.match(
+    readText(root, `${res}/values/colors.xml`),
+    new RegExp(`<color name="iconBackground">${accentBlue}</color>`),
+    'adaptive icon background',
+  );
+
+  // The pictures at every density: the mark on the accent colour for older
+  // launchers, the mark alone for the adaptive layers.
+  const blue = { backdrop: accentBlue, corner: accentBlue };
+  const round = { backdrop: accentBlue, corner: 'transparent' };
+  const markAlone = { backdrop: 'transparent', corner: 'transparent' };
+  const pictures = {
+    ic_launcher: blue,
+    ic_launcher_round: round,
+    ic_launcher_foreground: markAlone,
+    ic_launcher_monochrome: markAlone,
+  };
+  for (const density of densities) {
+    for (const [name, expected] of Object.entries(pictures)) {
+      const path = `${res}/mipmap-${density}/${name}.webp`;
+      assertMark(readPng(root, path), expected, path);
+    }
+  }
+}
+
+function checkAndroidLaunch(root) {
+  const res = 'android/app/src/main/res';
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  const styles = readText(root, `${res}/values/styles.xml`);
+  assert.match(
+    manifest,
+    /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    'the activity starts with the splash theme',
+  );
+  const splashTheme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(
+    styles,
+  )?.[1];
+  assert.ok(splashTheme, 'splash theme');
+  for (const [item, value] of [
+    ['windowSplashScreenBackground', '@color/splashscreen_background'],
+    ['windowSplashScreenAnimatedIcon', '@drawable/splashscreen_logo'],
+    ['postSplashScreenTheme', '@style/AppTheme'],
+  ]) {
+    assert.match(splashTheme, new RegExp(`<item name="${item}">${value}</item>`), item);
+  }
+  assert.match(
+    readText(root, `${res}/values/colors.xml`),
+    new RegExp(`<color name="splashscreen_background">${accentBlue}</color>`),
+    'splash background',
+  );
+  // The splash stays until the first frame of the app is drawn, no longer.
+  assert.match(
+    readText(root, 'android/app/src/main/java/com/tessaryn/app/MainActivity.kt'),
+    /SplashScreenManager\.registerOnActivity\(this\)\s+(\/\/.*\s+)*super\.onCreate/,
+    'splash screen installed before the activity starts',
+  );
+  for (const density of densities) {
+    const path = `${res}/drawable-${density}/splashscreen_logo.png`;
+    assertMark(readPng(root, path), { backdrop: 'transparent' }, path);
+  }
+
+  // Display size, font size, language and direction changes, like rotation
+  // and resizing, reach the running activity instead of recreating it.
+  const changes = /<activity android:name="\.MainActivity"[^>]*android:configChanges="([^"]*)"/
+    .exec(manifest)?.[1]
+    .split('|');
+  for (const change of [
+    'density',
+    'fontScale',
+    'locale',
+    'layoutDirection',
+    'orientation',
+    'screenSize',
+    'screenLayout',
+    'smallestScreenSize',
+    'keyboard',
+    'keyboardHidden',
+    'uiMode',
+  ]) {
+    assert.ok(changes?.includes(change), `the activity handles ${change} changes`);
+  }
+
+  // The development client opens from this scheme.
+  assert.match(
+    manifest,
+    new RegExp(`<data android:scheme="${developmentClientScheme.replace('+', '\\+')}"/>`),
+    'development client link',
+  );
+}
+
+function checkAndroidData(root) {
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  assert.match(manifest, /<application [^>]*android:allowBackup="false"/, 'no backups');
+  assert.match(
+    manifest,
+    /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+    'data extraction rules in use',
+  );
+  const rules = readText(root, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+  assert.doesNotMatch(rules, /<include /, 'nothing included');
+  const domains = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    const excluded = [...body.matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map(
+      ([, domain]) => domain,
+    );
+    assert.deepEqual(excluded.sort(), [...domains].sort(), `${section}: every domain excluded`);
+  }
+}
+
 function checkIos(root) {
   const info = (plistModule.default ?? plistModule).parse(
     readText(root, 'ios/Tessaryn/Info.plist'),
@@ -105,6 +303,33 @@ function checkIos(root) {
   assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent', 'launch status bar style');
   assert.equal(info.UIViewControllerBasedStatusBarAppearance, false, 'app-wide status bar style');
   assert.equal(info.UIUserInterfaceStyle, 'Light', 'light interface');
+  assert.equal(info.ITSAppUsesNonExemptEncryption, false, 'standard encryption only');
+  assert.ok(
+    info.CFBundleURLTypes.some((type) => type.CFBundleURLSchemes.includes(developmentClientScheme)),
+    'development client link',
+  );
+
+  // A file input may take a photo or a video, or open the photo library;
+  // without these texts iOS ends the app. The development client's local
+  // network text is taken out of release builds by its own build phase.
+  const usageTexts = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
+  assert.deepEqual(
+    usageTexts.sort(),
+    [
+      'NSCameraUsageDescription',
+      'NSLocalNetworkUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ],
+    'iOS usage descriptions',
+  );
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+  ]) {
+    assert.match(info[key], /^Tessaryn .+\.$/, `${key} in the app's own words`);
+  }
 
   // The Tajawal faces are listed for the app and copied into its resources.
   const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
@@ -116,5 +341,39 @@ function checkIos(root) {
       new RegExp(`path = "?[^";]*@expo-google-fonts/tajawal/${face.folder}/${face.file}"?;`),
       `Tajawal ${face.weight} from the shipped file`,
     );
+  }
+  assert.match(
+    project,
+    /\[Expo Dev Launcher\] Strip Local Network Keys for Release/,
+    'local network text left out of release builds',
+  );
+
+  checkIosIconAndLaunch(root, info);
+}
+
+function checkIosIconAndLaunch(root, info) {
+  const assets = 'ios/Tessaryn/Images.xcassets';
+  // The App Store refuses an icon with an alpha channel.
+  const icon = readPng(root, `${assets}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`);
+  assert.deepEqual([icon.width, icon.height, icon.hasAlpha], [1024, 1024, false], 'iOS icon');
+  assertMark(icon, { backdrop: accentBlue, corner: accentBlue }, 'iOS icon');
+
+  assert.equal(info.UILaunchStoryboardName, 'SplashScreen', 'launch screen');
+  const storyboard = readText(root, 'ios/Tessaryn/SplashScreen.storyboard');
+  assert.match(
+    storyboard,
+    /<view key="view"[\s\S]*<color key="backgroundColor" name="SplashScreenBackground"\/>/,
+    'launch screen background colour in use',
+  );
+  assert.match(storyboard, /image="SplashScreenLogo"/, 'launch screen mark in use');
+  const [colour] = JSON.parse(
+    readText(root, `${assets}/SplashScreenBackground.colorset/Contents.json`),
+  ).colors;
+  const { red, green, blue, alpha } = colour.color.components;
+  const channels = [red, green, blue].map((part) => Math.round(Number(part) * 255));
+  assert.deepEqual([hexColour(channels), Number(alpha)], [accentBlue, 1], 'launch screen colour');
+  for (const file of ['image.png', 'image@2x.png', 'image@3x.png']) {
+    const path = `${assets}/SplashScreenLogo.imageset/${file}`;
+    assertMark(readPng(root, path), { backdrop: 'transparent' }, path);
   }
 }

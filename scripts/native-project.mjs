@@ -27,12 +27,15 @@ export function removeFolder(folder) {
   rmSync(folder, { recursive: true, force: true });
 }
 
-/** Runs the Expo command line in the folder, offline, failing on any error. */
-export function expo(folder, args) {
+/**
+ * Runs the Expo command line in the folder, offline, failing on any error,
+ * with the environment given (this process's by default).
+ */
+export function expo(folder, args, environment = process.env) {
   execFileSync(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
     cwd: folder,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...environment, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

@@ -1,8 +1,13 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
 
-/** The service's start page. Put the service's own address here. */
-export const startUrl = 'https://example.com';
+/**
+ * The service's start page, fixed into the bundle when it is built: the build
+ * replaces `process.env.EXPO_PUBLIC_START_URL` with the text that `.env` or
+ * the build profile gives it. Where it is not set, as in the unit tests, the
+ * placeholder applies, which `npm run check:release` refuses for a store build.
+ */
+export const startUrl = process.env.EXPO_PUBLIC_START_URL || 'https://example.com';
 
 /** The user-agent text of every request the web view makes. */
 export const userAgent =

@@ -1,0 +1,60 @@
+// Refuses to let a store build go ahead with a start address that is not the
+// service's own: unset, the placeholder, not https, or not an address at all.
+// It reads EXPO_PUBLIC_START_URL as the release build will: from the
+// environment (a build profile's env in eas.json, or the shell) and otherwise
+// from the project's .env files, loaded by Expo CLI's own loader for a
+// production build.
+//
+//   npm run check:release
+import { createRequire } from 'node:module';
+
+import { projectRoot } from './native-project.mjs';
+
+const variable = 'EXPO_PUBLIC_START_URL';
+const whereToSet =
+  `Set the service's own https address in .env as ${variable}=https://…` +
+  ` (a build profile can set its own ${variable} under "env" in eas.json).`;
+
+// Names that are reserved for examples and tests and never belong to a service.
+const reservedHost = /(^|\.)(example\.(com|net|org)|example|invalid|test|localhost)$/;
+
+/** Why the address cannot go into a store build, or null when it can. */
+function startAddressProblem(address) {
+  if (address === undefined || address === '') {
+    return `${variable} is not set.`;
+  }
+  if (
+    /\s/.test(address) ||
+    !/^[a-z][a-z\d+.-]*:\/\/[^/?#\\]/i.test(address) ||
+    !URL.canParse(address)
+  ) {
+    return `${variable} is "${address}", which is not an address.`;
+  }
+  const url = new URL(address);
+  if (url.protocol !== 'https:') {
+    return `${variable} is ${address}, which is not https.`;
+  }
+  if (reservedHost.test(url.hostname.replace(/\.$/, ''))) {
+    return `${variable} is ${address}, the placeholder.`;
+  }
+  return null;
+}
+
+/** The address that a release build made here and now would carry. */
+function releaseStartAddress() {
+  const expoRequire = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+  const cliRequire = createRequire(expoRequire.resolve('@expo/cli/package.json'));
+  const { loadProjectEnv } = cliRequire('@expo/env');
+  const env = { ...process.env };
+  loadProjectEnv(projectRoot, { mode: 'production', systemEnv: env, silent: true, force: true });
+  return env[variable];
+}
+
+const address = releaseStartAddress();
+const problem = startAddressProblem(address);
+if (problem === null) {
+  console.log(`check:release: the start address is ${address}`);
+} else {
+  console.error(`check:release: ${problem} ${whereToSet}`);
+  process.exitCode = 1;
+}
