@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { changeAppState, openExitDialog, pageAnswersHistory } from '../test/backNavigation';
 import { fontLoader } from '../test/nativeModules';
 import { exitDialogsOnScreen, no, question, yes } from '../test/exitDialog';
-import { pageContext } from '../test/pageMessages';
+import { pageContext, postFromPage, siteOrigin } from '../test/pageMessages';
 import { WebViewOf, renderApp, settle, type HostElement } from '../test/render';
 import { webViewCommands } from '../test/webViewNative';
 import { _AppHomeState } from './home';
@@ -45,7 +45,7 @@ describe('goBack', () => {
   test('asks the page with a script that posts one message of no channel', async () => {
     const state = new _AppHomeState();
     const { context } = renderApp(<WebViewOf state={state} />);
-    void state.goBack(context);
+    const done = state.goBack(context);
     await settle();
 
     const posted: unknown[] = [];
@@ -54,9 +54,13 @@ describe('goBack', () => {
       script,
       pageContext((data) => posted.push(data)),
     );
-
     expect(posted).toHaveLength(1);
     expect(JSON.parse(posted[0] as string)).not.toHaveProperty('channel');
+
+    postFromPage(String(posted[0]), siteOrigin, true);
+    await done;
+    expect(commandNames()).toEqual(['injectJavaScript', 'goBack']);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 });
 
