@@ -17,6 +17,8 @@ function project({ watchPlugins: _watchPlugins, ...preset }) {
     ...preset,
     moduleNameMapper: { ...preset.moduleNameMapper, '^expo-asset($|/.*)': `${expoAsset}$1` },
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
+    // Both projects name the same file, which Jest runs once.
+    globalSetup: '<rootDir>/test/engine/unpackChromium.ts',
     clearMocks: true,
     restoreMocks: true,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '/dist/', '/android/', '/ios/'],

@@ -22,7 +22,7 @@ const executable = path.join(os.tmpdir(), `tessaryn-chromium-${version}`, 'chrom
  * unpacks into a file of its own and renames it into place, so a worker never
  * starts a half-written binary.
  */
-async function chromiumExecutable(): Promise<string> {
+export async function chromiumExecutable(): Promise<string> {
   if (fs.existsSync(executable)) {
     return executable;
   }
