@@ -22,6 +22,8 @@ function project({ watchPlugins: _watchPlugins, ...preset }, { release }) {
     setupFiles: [...preset.setupFiles, ...(release ? ['<rootDir>/test/release.ts'] : [])],
     moduleNameMapper: { ...preset.moduleNameMapper, '^expo-asset($|/.*)': `${expoAsset}$1` },
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup.ts'],
+    // Both projects name the same file, which Jest runs once.
+    globalSetup: '<rootDir>/test/engine/unpackChromium.ts',
     clearMocks: true,
     restoreMocks: true,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '/dist/', '/android/', '/ios/'],

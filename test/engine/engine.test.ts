@@ -1,0 +1,109 @@
+import { Platform } from 'react-native';
+
+import { type EmulatedPlatform, type Engine, platformVariants, startEngine } from './engine';
+
+// Stand-ins for the app's scripts, each saying where and when it ran.
+const scripts = {
+  injectedJavaScriptBeforeContentLoaded: `window.ReactNativeWebView.postMessage(
+    'before content loaded, ' + (window.firstScriptRan ? 'after' : 'before') + ' the first inline script'
+  );`,
+  injectedJavaScript: `window.ReactNativeWebView.postMessage('injected, document ' + document.readyState);`,
+};
+
+const topPage = 'https://example.com/';
+
+/** The url each platform reports for a message from the top page, the site's frame and the foreign frame. */
+function reportedUrls(platform: EmulatedPlatform) {
+  if (platform.os === 'ios') {
+    return {
+      top: topPage,
+      subdomain: 'https://shop.example.com/',
+      foreign: 'https://ads.other.test/frame',
+    };
+  }
+  if (platform.bridge === 'webMessageListener') {
+    return {
+      top: 'https://example.com',
+      subdomain: 'https://shop.example.com',
+      foreign: 'https://ads.other.test',
+    };
+  }
+  return { top: topPage, subdomain: topPage, foreign: topPage };
+}
+
+let engine: Engine;
+
+beforeAll(async () => {
+  engine = await startEngine();
+});
+
+afterAll(async () => {
+  await engine?.close();
+});
+
+describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform }) => {
+  const urls = reportedUrls(platform);
+  const startsLate =
+    platform.os === 'android' && platform.beforeContentLoaded === 'afterFirstInlineScript';
+
+  test('runs the injected scripts and reports each frame’s messages as the platform does', async () => {
+    const view = await engine.openWebView(platform, scripts);
+    await view.load(topPage);
+
+    const reported = view.messages.map(({ nativeEvent: { data, url } }) => [data, url]);
+    expect(reported.sort()).toEqual(
+      [
+        [
+          `before content loaded, ${startsLate ? 'after' : 'before'} the first inline script`,
+          urls.top,
+        ],
+        ['from the foreign frame', urls.foreign],
+        ['from the subdomain frame', urls.subdomain],
+        ['from the top page', urls.top],
+        [`injected, document ${platform.os === 'ios' ? 'interactive' : 'complete'}`, urls.top],
+      ].sort(),
+    );
+    expect(view.messages.filter((message) => message.isTopFrame)).toHaveLength(3);
+
+    await view.injectJavaScript(`window.ReactNativeWebView.postMessage('from injectJavaScript');`);
+    expect(view.messages.at(-1)?.nativeEvent).toMatchObject({
+      data: 'from injectJavaScript',
+      url: urls.top,
+      canGoBack: false,
+    });
+    expect(view.errors).toEqual([]);
+  });
+
+  test('reports a new window without opening it, and the top frame’s navigations', async () => {
+    const view = await engine.openWebView(platform, scripts);
+    await view.load(topPage);
+
+    expect(view.openWindows).toEqual([
+      { targetUrl: 'https://ads.other.test/offer', userGesture: false },
+    ]);
+    expect(engine.site.requests.map(({ url }) => url)).not.toContain(
+      'https://ads.other.test/offer',
+    );
+    expect(view.page.url()).toBe(topPage);
+    expect(view.navigations).toEqual([{ url: topPage, navigationType: 'differentDocument' }]);
+  });
+
+  test('answers with the history as it is when the page posts, and goes back', async () => {
+    const view = await engine.openWebView(platform, scripts);
+    await view.load(topPage);
+    const postHistory = `window.ReactNativeWebView.postMessage(location.pathname);`;
+
+    await view.injectJavaScript(`history.pushState(null, '', '/pushed'); ${postHistory}`);
+    await view.runCommand('goBack');
+    await view.injectJavaScript(postHistory);
+
+    expect(view.messages.slice(-2).map(({ nativeEvent }) => nativeEvent)).toMatchObject([
+      { data: '/pushed', canGoBack: true },
+      { data: '/', canGoBack: false },
+    ]);
+    if (platform.os === 'ios') {
+      await view.waitFor(() => view.historyReports.length === 2, 'the history shim');
+      expect(view.historyReports).toEqual(['other', 'backforward']);
+    }
+  });
+});

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { type Certificate, makeCertificate } from './certificate';
+
+/** The fixture pages: one folder per host name, one file per page. */
+const siteDir = path.join(__dirname, 'site');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+export interface SiteRequest {
+  method: string;
+  /** The address asked for, `https://host/path?query`. */
+  url: string;
+}
+
+export interface FixtureSite {
+  /** The host names served: the folders under `site/`. */
+  hosts: string[];
+  certificate: Certificate;
+  /** Chromium's `--host-resolver-rules` that send every served host here and no other name anywhere. */
+  hostResolverRules: string;
+  /** Every request the site received, in order. */
+  requests: SiteRequest[];
+  close(): Promise<void>;
+}
+
+/**
+ * The file for a request path: `/` and `/dir/` give `index.html`, a path
+ * without an extension gives the `.html` file of that name. Null when the
+ * path leaves the host's folder or names no file.
+ */
+function fileFor(host: string, pathname: string): string | null {
+  const hostDir = path.join(siteDir, host);
+  let relative = pathname;
+  if (relative.endsWith('/')) {
+    relative += 'index.html';
+  } else if (path.extname(relative) === '') {
+    relative += '.html';
+  }
+  const file = path.join(hostDir, relative);
+  if (!file.startsWith(hostDir + path.sep) || !fs.existsSync(file)) {
+    return null;
+  }
+  return file;
+}
+
+/** Serves the fixture pages over https on 127.0.0.1, with a certificate made now for their hosts. */
+export async function startFixtureSite(): Promise<FixtureSite> {
+  const hosts = fs
+    .readdirSync(siteDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  const certificate = makeCertificate(hosts);
+  const requests: SiteRequest[] = [];
+  const server = https.createServer(
+    { key: certificate.key, cert: certificate.cert },
+    (request, response) => {
+      const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+      const url = new URL(request.url ?? '/', `https://${host}`);
+      requests.push({ method: request.method ?? 'GET', url: url.href });
+      const file = hosts.includes(host) ? fileFor(host, url.pathname) : null;
+      if (file === null) {
+        response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+        return;
+      }
+      response
+        .writeHead(200, {
+          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-store',
+        })
+        .end(fs.readFileSync(file));
+    },
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    hosts,
+    certificate,
+    hostResolverRules: [
+      ...hosts.map((host) => `MAP ${host} 127.0.0.1:${port}`),
+      'MAP * ~NOTFOUND',
+    ].join(', '),
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
