@@ -10,12 +10,27 @@ import { type Browser, launch } from 'puppeteer-core';
 // fixed path that two test workers would write at once; only its packed
 // binary is used here. The fonts and the graphics libraries beside it are
 // not needed for pages that are never drawn.
-const packageDir = path.join(path.dirname(require.resolve('@sparticuz/chromium')), '..');
+const packageDir = packageFolder(require.resolve('@sparticuz/chromium'), '@sparticuz/chromium');
 const { version } = JSON.parse(fs.readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {
   version: string;
 };
 const packedBinary = path.join(packageDir, 'bin', 'chromium.br');
 const executable = path.join(os.tmpdir(), `tessaryn-chromium-${version}`, 'chromium');
+
+/** The folder of the named package that holds the given file of it. */
+function packageFolder(file: string, name: string): string {
+  for (
+    let folder = path.dirname(file);
+    folder !== path.dirname(folder);
+    folder = path.dirname(folder)
+  ) {
+    const manifest = path.join(folder, 'package.json');
+    if (fs.existsSync(manifest) && JSON.parse(fs.readFileSync(manifest, 'utf8')).name === name) {
+      return folder;
+    }
+  }
+  throw new Error(`${name} is not installed`);
+}
 
 /**
  * The path of the unpacked Chromium, unpacking it on first use. Each process

@@ -286,9 +286,6 @@ export class EmulatedWebView {
         this.frameOfContext.set(context.id, aux.frameId);
       }
     });
-    session.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
-      this.frameOfContext.delete(executionContextId),
-    );
     session.on('Runtime.executionContextsCleared', () => this.frameOfContext.clear());
     session.on('Runtime.exceptionThrown', ({ exceptionDetails }) =>
       this.errors.push(describeException(exceptionDetails)),
