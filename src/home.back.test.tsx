@@ -164,10 +164,11 @@ function flat(view: HostElement) {
   return StyleSheet.flatten(view.props.style) ?? {};
 }
 
+/** The host views around the node, innermost first. */
 function ancestors(node: HostElement): HostElement[] {
   const found: HostElement[] = [];
   for (let at = node.parent; at !== null; at = at.parent) {
-    if ((at.type as unknown) === 'View') {
+    if (typeof at.type === 'string') {
       found.push(at);
     }
   }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
@@ -55,22 +55,43 @@ describe('the web view as it is created', () => {
 });
 
 describe('the inset area', () => {
-  function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
+  function keyboard(event: string, screenY: number) {
     act(() => {
       DeviceEventEmitter.emit(event, {
-        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY, width: 400, height: 800 - screenY },
       });
     });
   }
 
-  test('keeps no bottom margin while the keyboard is shown', () => {
+  test.each([
+    ['as Android reports it', 'keyboardDidShow', 'keyboardDidHide'],
+    ['as iOS announces it', 'keyboardWillShow', 'keyboardWillHide'],
+  ])('ends where the keyboard begins while it is shown, %s', (_, show, hide) => {
     renderApp();
     const insetArea = () => screen.getByTestId('inset-area');
+    fireEvent(insetArea(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
 
-    keyboard('keyboardDidShow');
+    keyboard(show, 500);
+    expect(insetArea()).toHaveStyle({ paddingTop: 24, paddingBottom: 300 });
+    keyboard(show, 800);
     expect(insetArea()).toHaveStyle({ paddingTop: 24, paddingBottom: 0 });
-    keyboard('keyboardDidHide');
+    keyboard(hide, 800);
     expect(insetArea()).toHaveStyle({ paddingTop: 24, paddingBottom: 48 });
+  });
+
+  test('a keyboard drawn apart from the app, at the top of the screen, covers nothing', () => {
+    renderApp();
+    fireEvent(screen.getByTestId('inset-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+
+    keyboard('keyboardWillShow', 0);
+
+    expect(screen.getByTestId('inset-area')).toHaveStyle({ paddingBottom: 48 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LazyOverlay, OverlaySlot } from './OverlaySlot';
@@ -24,12 +24,10 @@ export function AppRoot({ children, barStrips }: Props) {
     messageBars: overlay.messageBars,
   }));
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root}>
-        <ScreenContextProvider value={context}>{children}</ScreenContextProvider>
-        <OverlaySlot overlay={overlay} />
-        {barStrips}
-      </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <ScreenContextProvider value={context}>{children}</ScreenContextProvider>
+      <OverlaySlot overlay={overlay} />
+      {barStrips}
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorNumber, type Argb } from '../color';
@@ -9,19 +9,10 @@ interface PageProps {
   readonly children: ReactNode;
 }
 
-/**
- * A plain page: an opaque background and nothing but its body, which ends
- * above the on-screen keyboard while the keyboard is shown.
- */
+/** A plain page: an opaque background and nothing but its body. */
 export function Page({ background, children }: PageProps) {
   const [backgroundColor] = useState(() => colorNumber(background));
-  return (
-    <View style={[styles.fill, { backgroundColor }]}>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        {children}
-      </KeyboardAvoidingView>
-    </View>
-  );
+  return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
 }
 
 interface InsetAreaProps {
@@ -30,22 +21,26 @@ interface InsetAreaProps {
 
 /**
  * Keeps its content clear of the status bar, the navigation bar and display
- * cut-outs on all four sides. While the keyboard is shown it keeps no bottom
- * margin: the page already ends above the keyboard.
+ * cut-outs on all four sides, and of the on-screen keyboard: while the
+ * keyboard is shown, the content ends where the keyboard begins, with no
+ * bottom margin of its own.
  */
 export function InsetArea({ children }: InsetAreaProps) {
   const insets = useSafeAreaInsets();
-  const keyboardShown = useKeyboardShown();
+  const keyboardTop = useKeyboardTop();
+  const [bottomEdge, setBottomEdge] = useState(0);
+  const coveredByKeyboard = keyboardTop === null ? null : Math.max(bottomEdge - keyboardTop, 0);
   return (
     <View
       testID="inset-area"
+      onLayout={({ nativeEvent: { layout } }) => setBottomEdge(layout.y + layout.height)}
       style={[
         styles.fill,
         {
           paddingTop: insets.top,
           paddingLeft: insets.left,
           paddingRight: insets.right,
-          paddingBottom: keyboardShown ? 0 : insets.bottom,
+          paddingBottom: coveredByKeyboard ?? insets.bottom,
         },
       ]}
     >
@@ -54,16 +49,42 @@ export function InsetArea({ children }: InsetAreaProps) {
   );
 }
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(() => Keyboard.isVisible());
+/**
+ * Where the on-screen keyboard begins, from the top of the screen, or null
+ * while it is hidden. iOS announces the keyboard before it moves, and the
+ * layout change then moves with it; Android reports it once it is there.
+ */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState(() => keyboardTopOf(Keyboard.metrics()?.screenY));
+  const current = useRef(top);
   useEffect(() => {
+    const moveTo = (next: number | null, event: KeyboardEvent) => {
+      if (next !== current.current) {
+        current.current = next;
+        Keyboard.scheduleLayoutAnimation(event);
+        setTop(next);
+      }
+    };
+    const shown = (event: KeyboardEvent) =>
+      moveTo(keyboardTopOf(event.endCoordinates.screenY), event);
+    const hidden = (event: KeyboardEvent) => moveTo(null, event);
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+      Keyboard.addListener('keyboardWillShow', shown),
+      Keyboard.addListener('keyboardDidShow', shown),
+      Keyboard.addListener('keyboardWillHide', hidden),
+      Keyboard.addListener('keyboardDidHide', hidden),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
-  return shown;
+  return top;
+}
+
+/**
+ * A keyboard reported at the very top of the screen is one iOS draws apart
+ * from the app (a cross-fade transition, a floating keyboard): it covers nothing.
+ */
+function keyboardTopOf(screenY: number | undefined): number | null {
+  return screenY === undefined || screenY <= 0 ? null : screenY;
 }
 
 const styles = StyleSheet.create({
