@@ -1,24 +1,7 @@
 import { uncaughtErrors } from '../test/console';
 import { renderApp, settle } from '../test/render';
 import { launches, systemLinking } from '../test/urlLauncherNative';
-import {
-  answerFor,
-  fireWebViewEvent,
-  nativeWebView,
-  requestNavigation,
-  webViewCommands,
-} from '../test/webViewNative';
-
-const chat = 'https://api.whatsapp.com/send?phone=1';
-
-test('new windows are left to the library and its rule', () => {
-  renderApp();
-
-  expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(false);
-  const lock = requestNavigation(chat, { hasTargetFrame: false });
-
-  expect(answerFor(lock)).toBe(false);
-});
+import { fireWebViewEvent, webViewCommands } from '../test/webViewNative';
 
 describe('downloads', () => {
   const report = 'https://example.com/report.pdf';

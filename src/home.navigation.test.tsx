@@ -4,7 +4,13 @@ import { Platform } from 'react-native';
 import { captureConsole, uncaughtErrors } from '../test/console';
 import { renderApp, settle } from '../test/render';
 import { browserViewNative, launches, systemLinking } from '../test/urlLauncherNative';
-import { answerFor, lockAnswers, requestNavigation, webViewCommands } from '../test/webViewNative';
+import {
+  answerFor,
+  fireWebViewEvent,
+  lockAnswers,
+  requestNavigation,
+  webViewCommands,
+} from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
 const android = Platform.OS === 'android';
@@ -155,6 +161,64 @@ describe('whatever the launcher answers, the page stays where it is', () => {
     expect(output.lines()).toEqual([]);
     expect(webViewCommands()).toEqual([]);
     expect(screen.queryByText(failure.message)).toBeNull();
+  });
+});
+
+describe('new windows', () => {
+  /** Runs an injected script against a stand-in page and returns where it navigated. */
+  function navigationsOf(script: string): unknown[] {
+    const assign = jest.fn();
+    new Function('window', script)({ location: { assign } });
+    return assign.mock.calls.map(([url]) => url);
+  }
+
+  test.each<[string, string, boolean]>([
+    ['a chat link is handed off as a chat link', chat, true],
+    ['a telephone link is handed off', 'tel:123', false],
+    ['another site opens outside the app', 'https://ads.other.test/offer', true],
+    ['the site over plain http opens outside the app', 'http://example.com/a', true],
+  ])('%s; the page stays where it is', async (_, targetUrl, web) => {
+    renderApp();
+
+    fireWebViewEvent('onOpenWindow', { targetUrl });
+    await settle();
+
+    expect(launches()).toEqual([handOff(targetUrl, web)]);
+    expect(webViewCommands()).toEqual([]);
+  });
+
+  test.each(['javascript:alert(1)', 'data:text/html,<b>hi</b>', 'about:blank', 'intent://x'])(
+    'a window for %s is refused: nothing runs, nothing opens',
+    async (targetUrl) => {
+      renderApp();
+
+      fireWebViewEvent('onOpenWindow', { targetUrl });
+      await settle();
+
+      expect(launches()).toEqual([]);
+      expect(webViewCommands()).toEqual([]);
+    },
+  );
+
+  test.each([
+    'https://example.com/a?q="x\'</script>\u2028',
+    'https://www.example.com/',
+    'https://shop.example.com/cart',
+  ])('a window on the service’s site, %s, opens in this web view, exactly', async (target) => {
+    renderApp();
+
+    fireWebViewEvent('onOpenWindow', { targetUrl: target });
+
+    const commands = webViewCommands();
+    expect(commands.map(([command]) => command)).toEqual(['injectJavaScript']);
+    expect(navigationsOf(commands[0]![1][0] as string)).toEqual([target]);
+
+    // The page's navigation meets the rule once more and goes ahead natively.
+    const lock = requestNavigation(target);
+    await settle();
+    expect(answerFor(lock)).toBe(true);
+    expect(webViewCommands()).toHaveLength(1);
+    expect(launches()).toEqual([]);
   });
 });
 

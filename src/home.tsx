@@ -18,7 +18,12 @@ import {
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
-import { downloadRequestFor, launchRequestFor, leavesWebView } from './home/externalLinks';
+import {
+  downloadRequestFor,
+  isWebAddress,
+  launchRequestFor,
+  leavesWebView,
+} from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
@@ -36,6 +41,7 @@ export class _AppHomeState {
       // Only the service's own pages may post: a bar looks like the app's own message.
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
+      newWindowPolicy: (url) => this._decideNewWindow(url),
       downloadHandler: (url) => runUnawaited(launchUrl(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
@@ -54,6 +60,25 @@ export class _AppHomeState {
       return 'allow';
     }
     runUnawaited(this._launchURL(navigation.url));
+    return 'block';
+  }
+
+  /**
+   * A page asks for a new window. The navigation rule comes first; then a
+   * window on the service's own site loads in this web view, a window for
+   * any other web address opens outside the app, so that no frame of another
+   * site can take the app's page over, and anything else is refused.
+   */
+  _decideNewWindow(url: string): NavigationVerdict {
+    if (this._decideNavigation({ url, isMainFrame: true }) === 'block') {
+      return 'block';
+    }
+    if (isSiteOrigin(url, startUrl)) {
+      return 'allow';
+    }
+    if (isWebAddress(url)) {
+      runUnawaited(this._launchURL(url));
+    }
     return 'block';
   }
 

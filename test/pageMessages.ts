@@ -41,7 +41,11 @@ export function postFromPage(data: string, origin: string = siteOrigin, canGoBac
 
 /** A plain JavaScript context standing in for a page, with the web view's message bridge. */
 export function pageContext(postMessage: (data: unknown) => void): vm.Context {
-  const page = vm.createContext({ ReactNativeWebView: { postMessage } });
+  const bridge = { postMessage };
+  const page = vm.createContext({
+    ReactNativeWebView: bridge,
+    webkit: { messageHandlers: { ReactNativeWebView: bridge } },
+  });
   vm.runInContext('globalThis.window = globalThis;', page);
   return page;
 }

@@ -165,3 +165,7 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
     removeListeners: jest.fn(),
   },
 }));
+
+// The native UUID generator that expo-modules-core's uuid calls.
+(globalThis as unknown as { expo: { uuidv4: () => string } }).expo.uuidv4 = () =>
+  jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID();

@@ -18,13 +18,18 @@ export function leavesWebView(url: string): boolean {
 /** An http or https scheme at the start of the text, in any letter case. */
 const webScheme = /^https?:/i;
 
+/** Whether the address is one of the web's, http or https, as the web view reports it. */
+export function isWebAddress(url: string): boolean {
+  return webScheme.test(url);
+}
+
 /**
  * The request that hands the address to the system unchanged. Web addresses
  * (leading white space aside) prefer the in-app browser view; any other
  * address, one that parses as no URI at all included, goes to the system.
  */
 export function launchRequestFor(address: string): LaunchRequest {
-  return { address, preferInAppBrowserView: webScheme.test(address.trimStart()) };
+  return { address, preferInAppBrowserView: isWebAddress(address.trimStart()) };
 }
 
 /** A download goes to the system unchanged, where the user can save or open the file. */

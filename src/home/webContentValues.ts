@@ -18,6 +18,7 @@ type FixedValues = Omit<
   | 'scriptChannels'
   | 'acceptsChannelSender'
   | 'navigationPolicy'
+  | 'newWindowPolicy'
   | 'downloadHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'

@@ -4,8 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
-import { channelDeclarationProps, deliverPostedMessage } from './channels';
-import { HistoryProbe, historyPingScript } from './history';
+import { channelDeclarationProps, deliverPostedMessage, historyPing } from './channels';
+import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import type { WebContentSettings, WebViewHandle } from './types';
 
@@ -23,6 +23,7 @@ type WebViewEvents = Required<
     | 'onRenderProcessGone'
     | 'onContentProcessDidTerminate'
     | 'onMessage'
+    | 'onOpenWindow'
   >
 >;
 
@@ -40,10 +41,7 @@ export interface RoutedWebView {
 }
 
 /** The web view props through which each system puts navigations to the rule. */
-export type NavigationProps = Pick<
-  WebViewProps,
-  'onShouldStartLoadWithRequest' | 'onOpenWindow' | 'onFileDownload'
->;
+export type NavigationProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'onFileDownload'>;
 
 /**
  * The embedded web view. It is created from the first settings record it is
@@ -83,6 +81,14 @@ export function EmbeddedWebView({ settings }: Props) {
       web.answerHistory(nativeEvent.canGoBack);
       deliverPostedMessage(nativeEvent, web.settings);
     },
+    // A new window never opens as one: the library reports it here instead
+    // of loading it anywhere. An allowed one loads in the top page, as a
+    // navigation of its own, which meets the navigation rule there.
+    onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
+      if (web.settings.newWindowPolicy(targetUrl) === 'allow') {
+        web.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+      }
+    },
   }));
 
   const [navigation] = useState(() => navigationProps(web));
@@ -113,7 +119,7 @@ class WebViewConnection implements RoutedWebView {
   private readonly history = new HistoryProbe();
 
   readonly handle: WebViewHandle = {
-    canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPingScript)),
+    canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
     goBack: () => this.instance?.goBack(),
   };
 

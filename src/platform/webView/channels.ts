@@ -1,9 +1,16 @@
+import { uuid } from 'expo-modules-core';
 import type { WebViewProps } from 'react-native-webview';
 
-import { channelObjectsScript } from './pageScript';
+import { channelObjectsScript, historyPingScript } from './pageScript';
 import type { ScriptChannel, WebContentSettings } from './types';
 
-/** What the page posts through the message bridge for a channel. */
+/** The secret of this run of the app, from the system's own random source. */
+const secret = uuid.v4();
+
+/** The script that asks the page for a message, to learn the history as it is now. */
+export const historyPing = historyPingScript(secret);
+
+/** What the page side posts through the message bridge for a channel. */
 interface ChannelEnvelope {
   readonly channel: string;
   readonly message: string;
@@ -11,11 +18,16 @@ interface ChannelEnvelope {
 
 /** A message as the web view reports it: the posted data and the posting frame's origin. */
 export interface PostedMessage {
-  readonly data: string;
+  /** A text where the page side posted one; a frame posting on the bridge itself may give anything. */
+  readonly data: unknown;
   readonly url: string;
 }
 
-function parseEnvelope(data: string): ChannelEnvelope | null {
+/** The envelope, when the data is one that the page side of this run posted. */
+function parseEnvelope(data: unknown): ChannelEnvelope | null {
+  if (typeof data !== 'string') {
+    return null;
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -25,8 +37,11 @@ function parseEnvelope(data: string): ChannelEnvelope | null {
   if (typeof parsed !== 'object' || parsed === null) {
     return null;
   }
-  const { channel, message } = parsed as Record<string, unknown>;
-  return typeof channel === 'string' && typeof message === 'string' ? { channel, message } : null;
+  const fields = parsed as Record<string, unknown>;
+  const { channel, message } = fields;
+  return fields.secret === secret && typeof channel === 'string' && typeof message === 'string'
+    ? { channel, message }
+    : null;
 }
 
 function channelNamed(channels: ReadonlySet<ScriptChannel>, name: string): ScriptChannel | null {
@@ -41,8 +56,8 @@ function channelNamed(channels: ReadonlySet<ScriptChannel>, name: string): Scrip
 /**
  * Hands a posted message to the handler of its channel in the newest
  * settings. Anything else is dropped without a word: data that is not a
- * channel message, a channel name that was not declared, and every message
- * from a sender that the settings do not accept.
+ * message of the page side of this run, a channel name that was not
+ * declared, and every message from a sender that the settings do not accept.
  */
 export function deliverPostedMessage(posted: PostedMessage, settings: WebContentSettings): void {
   if (!settings.acceptsChannelSender(posted.url)) {
@@ -66,6 +81,9 @@ export function deliverPostedMessage(posted: PostedMessage, settings: WebContent
 export function channelDeclarationProps(
   channels: ReadonlySet<ScriptChannel>,
 ): Pick<WebViewProps, 'injectedJavaScriptBeforeContentLoaded' | 'injectedJavaScript'> {
-  const script = channelObjectsScript([...channels].map((channel) => channel.name));
+  const script = channelObjectsScript({
+    names: [...channels].map((channel) => channel.name),
+    secret,
+  });
   return { injectedJavaScriptBeforeContentLoaded: script, injectedJavaScript: script };
 }

@@ -7,16 +7,6 @@
 const historyAnswerTimeoutMs = 300;
 
 /**
- * Asks the page to post a message. The message carries nothing: the web view
- * reads whether it can go back at the moment the message is posted and adds
- * that to the event, so the answer includes the page's own history changes
- * (pushState and the like), which raise no other event on every system.
- * The message names no channel, so no channel receives it.
- */
-export const historyPingScript =
-  'window.ReactNativeWebView.postMessage(JSON.stringify({ history: true })); true;';
-
-/**
  * Answers whether the web view can go back, as its history is at the moment
  * of asking. The web view offers no query, but every event it sends carries
  * the answer as it was when the event was raised.

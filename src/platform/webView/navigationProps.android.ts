@@ -6,13 +6,5 @@ import type { NavigationProps, RoutedWebView } from './EmbeddedWebView';
 export function navigationProps(web: RoutedWebView): NavigationProps {
   return {
     onShouldStartLoadWithRequest: (request) => web.allows(request.url, true),
-    // New windows never reach the navigation callback on Android. An allowed
-    // one opens in this web view, as a navigation of the page: it meets the
-    // rule once more there, and is allowed again without coming back here.
-    onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
-      if (web.allows(targetUrl, true)) {
-        web.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
-      }
-    },
   };
 }

@@ -55,6 +55,12 @@ export interface WebContentSettings {
   readonly acceptsChannelSender: (origin: string) => boolean;
   /** Decides every navigation that the web view reports. */
   readonly navigationPolicy: NavigationPolicy;
+  /**
+   * Rules on a page's request for a new window (`target=_blank`,
+   * `window.open`): allow loads its address in this web view, in the top
+   * page. The request does not say which frame made it.
+   */
+  readonly newWindowPolicy: (url: string) => NavigationVerdict;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
   readonly pageStartedHandler: (url: string) => void;
