@@ -17,7 +17,7 @@ export const siteOrigin = 'https://example.com';
  * `origin` is what the engine reports for the posting frame, `canGoBack`
  * whether the web view could go back when the message was posted.
  */
-export function postFromPage(data: string, origin: string = siteOrigin, canGoBack = false): void {
+export function postFromPage(data: unknown, origin: string = siteOrigin, canGoBack = false): void {
   const view = nativeWebView();
   const nativeEvent = {
     url: origin,

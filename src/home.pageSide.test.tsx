@@ -1,0 +1,149 @@
+import { Platform } from 'react-native';
+
+import { exitDialogsOnScreen } from '../test/exitDialog';
+import { AppWebView } from '../test/engine/appWebView';
+import { type Engine, platformVariants, startEngine } from '../test/engine/engine';
+import { WebViewOf, renderApp } from '../test/render';
+import { launches } from '../test/urlLauncherNative';
+import { _AppHomeState } from './home';
+
+// The app's page-side scripts and commands, as the rendered web view gets
+// them, run in a real Chromium against a small local site, with the web
+// view's injection and bridge emulated as on each system.
+
+let engine: Engine;
+
+beforeAll(async () => {
+  engine = await startEngine();
+});
+
+afterAll(async () => {
+  await engine?.close();
+});
+
+const site = 'https://example.com';
+
+describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
+  const injectedLate =
+    platform.os === 'android' && platform.beforeContentLoaded === 'afterFirstInlineScript';
+
+  /** The site screen's web view with this page in the engine, and the texts the app showed. */
+  async function openPage(path: string) {
+    const state = new _AppHomeState();
+    const { context } = renderApp(<WebViewOf state={state} />);
+    const show = jest.spyOn(context.messageBars, 'show');
+    const app = await AppWebView.open(engine, platform);
+    await app.load(`${site}${path}`);
+    return {
+      app,
+      shown: () => show.mock.calls.map(([text]) => text),
+      /** A back request, carried out to its end. */
+      back: async () => {
+        const done = state.goBack(context);
+        await app.exchange();
+        await done;
+        await app.exchange();
+      },
+    };
+  }
+
+  test('each text arrives once, exactly, and any other value as String(value)', async () => {
+    const { app, shown } = await openPage('/toaster');
+
+    expect(shown()).toEqual([
+      'Saved',
+      '42',
+      '[object Object]',
+      '1,a',
+      'null',
+      'undefined',
+      '',
+      '<b>bold</b> تم',
+    ]);
+    expect(app.view.errors).toEqual([]);
+  });
+
+  test('a first script that calls the channel at once is heard where the channel comes first', async () => {
+    const { shown } = await openPage('/first-script');
+
+    // On Android the channel can come only after the page's first script:
+    // a known limit, which the site's developers are told about.
+    expect(shown()).toEqual(injectedLate ? ['after load'] : ['at once', 'after load']);
+  });
+
+  test('a page that keeps a handle before the channel exists still has the channel', async () => {
+    const { shown } = await openPage('/early-handle');
+
+    expect(shown()).toEqual(['through the handle']);
+  });
+
+  test('a page’s own Toaster is kept', async () => {
+    const { app, shown } = await openPage('/own-toaster');
+
+    expect(shown()).toEqual([]);
+    expect(await app.view.page.title()).toBe('my own: hello');
+  });
+
+  test('a page under a strict Content-Security-Policy is heard', async () => {
+    const { shown } = await openPage('/strict');
+
+    expect(shown()).toEqual(['under a strict policy']);
+  });
+
+  test('a page that replaces built-ins is still heard, and back still gets a fresh answer', async () => {
+    const { app, shown, back } = await openPage('/careless');
+    await app.pageRuns(`history.pushState(null, '', '/careless#more')`);
+
+    await back();
+
+    expect(shown()).toEqual(['still heard']);
+    expect(app.view.page.url()).toBe(`${site}/careless`);
+    expect(exitDialogsOnScreen()).toBe(0);
+  });
+
+  test('history.pushState is answered fresh on back; at the start, back asks to leave', async () => {
+    const { app, back } = await openPage('/');
+    await app.pageRuns(`history.pushState(null, '', '/pushed')`);
+
+    await back();
+    expect(app.view.page.url()).toBe(`${site}/`);
+    expect(exitDialogsOnScreen()).toBe(0);
+    await back();
+
+    expect(exitDialogsOnScreen()).toBe(1);
+  });
+
+  test.each(['/', '/framed'])(
+    'frames of another site are not heard, whatever they post (%s)',
+    async (path) => {
+      const { app, shown } = await openPage(path);
+
+      expect(app.view.messages.some((message) => !message.isTopFrame)).toBe(true);
+      expect(shown()).toEqual([]);
+    },
+  );
+
+  test('a frame of another site cannot take the app’s page: its windows open outside or not at all', async () => {
+    const { app } = await openPage('/');
+    await app.load(`${site}/framed`);
+
+    expect(launches()).toEqual([
+      { address: 'https://ads.other.test/offer', inApp: platform.os === 'ios' },
+    ]);
+    expect(app.view.page.url()).toBe(`${site}/framed`);
+    expect(await app.view.page.title()).not.toBe('taken');
+  });
+
+  test('a window on the service’s own site opens in the app’s web view', async () => {
+    const { app, shown } = await openPage('/early-handle');
+    const loaded = app.view.nextLoad();
+
+    await app.pageRuns(`window.open('${site}/toaster')`);
+    await loaded;
+    await app.exchange();
+
+    expect(app.view.page.url()).toBe(`${site}/toaster`);
+    expect(shown()).toContain('Saved');
+    expect(launches()).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { postFromPage } from '../pageMessages';
+import { settle } from '../render';
+import { fireWebViewEvent, nativeWebView, webViewCommands } from '../webViewNative';
+import type { EmulatedPlatform, EmulatedWebView, Engine } from './engine';
+
+/**
+ * The app's web view carried out in the engine: the page gets the scripts
+ * that the rendered native web view was given, what the page posts and the
+ * new windows it asks for reach the app as the native side reports them, and
+ * the commands the app sends are carried out in the page.
+ */
+export class AppWebView {
+  private messagesPassed = 0;
+  private windowsPassed = 0;
+  private commandsPassed = webViewCommands().length;
+
+  private constructor(readonly view: EmulatedWebView) {}
+
+  static async open(engine: Engine, platform: EmulatedPlatform): Promise<AppWebView> {
+    return new AppWebView(await engine.openWebView(platform, nativeWebView().props));
+  }
+
+  /** Loads the address in the page and passes on everything that follows. */
+  async load(url: string): Promise<void> {
+    await this.view.load(url);
+    await this.exchange();
+  }
+
+  /** Passes messages, new windows and commands both ways until nothing more comes. */
+  async exchange(): Promise<void> {
+    for (;;) {
+      await settle();
+      const commands = webViewCommands().slice(this.commandsPassed);
+      this.commandsPassed += commands.length;
+      for (const [command, args] of commands) {
+        await this.view.runCommand(command, args);
+      }
+      await this.view.settled();
+      const messages = this.view.messages.slice(this.messagesPassed);
+      this.messagesPassed += messages.length;
+      for (const { nativeEvent } of messages) {
+        postFromPage(nativeEvent.data, nativeEvent.url, nativeEvent.canGoBack);
+      }
+      const windows = this.view.openWindows.slice(this.windowsPassed);
+      this.windowsPassed += windows.length;
+      for (const { targetUrl } of windows) {
+        fireWebViewEvent('onOpenWindow', { targetUrl });
+      }
+      if (commands.length + messages.length + windows.length === 0) {
+        return;
+      }
+    }
+  }
+
+  /** Runs code of the page's own in its top frame, and passes on what follows. */
+  async pageRuns(script: string): Promise<void> {
+    await this.view.page.evaluate(script);
+    await this.exchange();
+  }
+}

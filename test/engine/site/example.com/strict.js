@@ -1,0 +1,3 @@
+window.addEventListener('load', function () {
+  window.Toaster.postMessage('under a strict policy');
+});
