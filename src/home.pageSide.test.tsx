@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { exitDialogsOnScreen } from '../test/exitDialog';
@@ -50,6 +51,7 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   test('each text arrives once, exactly, and any other value as String(value)', async () => {
     const { app, shown } = await openPage('/toaster');
 
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Saved', { exact: true });
     expect(shown()).toEqual([
       'Saved',
       '42',
