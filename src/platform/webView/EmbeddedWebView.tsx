@@ -7,6 +7,7 @@ import { reportUncaughtError } from '../runtime';
 import { channelDeclarationProps, deliverPostedMessage, historyPing } from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
+import { videoProps } from './videoProps';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 
 interface Props {
@@ -172,6 +173,7 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     allowsBackForwardNavigationGestures: settings.swipeNavigation,
     webviewDebuggingEnabled: settings.contentDebugging,
     androidLayerType: 'none',
+    ...videoProps,
     // Every navigation reaches the rule: the library's default lets only
     // http and https through and hands everything else to the system itself.
     originWhitelist: ['*'],

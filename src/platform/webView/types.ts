@@ -98,3 +98,6 @@ export interface RoutedWebView {
 
 /** The web view props through which each system puts navigations to the rule. */
 export type NavigationProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'onFileDownload'>;
+
+/** How each system's web view shows a page's video full screen. */
+export type VideoProps = Pick<WebViewProps, 'allowsFullscreenVideo'>;
