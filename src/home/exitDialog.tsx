@@ -16,6 +16,8 @@ import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
 const question = 'هل تريد الخروج؟';
 const no = 'لا';
 const yes = 'نعم';
+/** The texts' language, for the screen reader's voice; the app itself stays in English. */
+const arabic = 'ar';
 
 /** The exit confirmations on screen. */
 const exitDialogs = new Set<OpenedDialog>();
@@ -54,12 +56,18 @@ function ExitDialog({ onYes }: ExitDialogProps) {
           <DialogButton
             fill={accentBlue}
             labelStyle={tajawalStyle(white, 700)}
+            language={arabic}
             onPress={dialog.close}
           >
             {no}
           </DialogButton>
           <Gap />
-          <DialogButton fill={accentBlue} labelStyle={tajawalStyle(white, 700)} onPress={onYes}>
+          <DialogButton
+            fill={accentBlue}
+            labelStyle={tajawalStyle(white, 700)}
+            language={arabic}
+            onPress={onYes}
+          >
             {yes}
           </DialogButton>
         </Row>

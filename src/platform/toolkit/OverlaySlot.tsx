@@ -59,3 +59,15 @@ export function OverlaySlot({ overlay }: Props) {
   const { Overlay } = loaded.module;
   return <Overlay dialogs={loaded.dialogs} messageBars={loaded.messageBars} />;
 }
+
+const noDialogs = {
+  subscribe: () => () => undefined,
+  snapshot: (): readonly unknown[] => [],
+};
+
+/** Whether the overlay's dialog layer holds a dialog, fading ones included. */
+export function useDialogShown(overlay: LazyOverlay): boolean {
+  const loaded = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  const dialogs = loaded?.dialogs ?? noDialogs;
+  return useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot().length > 0);
+}

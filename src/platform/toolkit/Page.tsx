@@ -3,16 +3,25 @@ import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorNumber, type Argb } from '../color';
+import { useScreenForReader } from './ReaderFocus';
 
 interface PageProps {
   readonly background: Argb;
   readonly children: ReactNode;
 }
 
-/** A plain page: an opaque background and nothing but its body. */
+/**
+ * A plain page: an opaque background and nothing but its body. While a
+ * dialog covers it, the screen reader cannot reach it.
+ */
 export function Page({ background, children }: PageProps) {
   const [backgroundColor] = useState(() => colorNumber(background));
-  return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
+  const { ref, ...reader } = useScreenForReader();
+  return (
+    <View ref={ref} style={[styles.fill, { backgroundColor }]} {...reader}>
+      {children}
+    </View>
+  );
 }
 
 interface InsetAreaProps {
