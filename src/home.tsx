@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { white } from './colors';
+import { nextTimeInBackground } from './platform/appExit';
+import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
   BackInterception,
@@ -9,7 +11,7 @@ import {
   useScreenContext,
   type ScreenContext,
 } from './platform/toolkit';
-import { launchUrl } from './platform/urlLauncher';
+import { launchUrl, type LaunchRequest } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
   type NavigationVerdict,
@@ -25,7 +27,8 @@ import {
   leavesWebView,
 } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
-import { isSiteOrigin } from './home/site';
+import { OwnHandOffs } from './home/ownHandOffs';
+import { isSiteLink, isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
 /** The state of the site screen, made once for as long as the screen exists. */
@@ -33,16 +36,28 @@ export class _AppHomeState {
   /** Fulfilled once, with the handle of the web view, as soon as it exists. */
   readonly _webViewReady = new OneShot<WebViewHandle>();
 
+  /** The web view's first page: the site link that started the app, or else the start page. */
+  readonly _firstPage: string;
+
+  private readonly _ownHandOffs = new OwnHandOffs();
+
+  /** Made with the link that started the app, if one did. */
+  constructor(launchLink: string | null = null) {
+    this._firstPage =
+      launchLink !== null && isSiteLink(launchLink, startUrl) ? launchLink : startUrl;
+  }
+
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
     return {
       ...fixedWebContentValues,
+      startUrl: this._firstPage,
       scriptChannels: new Set([this._toasterJavascriptChannel(context)]),
       // Only the service's own pages may post: a bar looks like the app's own message.
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
       newWindowPolicy: (url) => this._decideNewWindow(url),
-      downloadHandler: (url) => runUnawaited(launchUrl(downloadRequestFor(url))),
+      downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
@@ -84,7 +99,35 @@ export class _AppHomeState {
 
   /** Hands one address to the system's URL launcher and answers whether it took it. */
   _launchURL(address: string): Promise<boolean> {
-    return launchUrl(launchRequestFor(address));
+    return this._handToSystem(launchRequestFor(address));
+  }
+
+  /**
+   * Every hand-off to the system goes through here. A link of the site among
+   * them may come straight back as a link to this app: it is noted until the
+   * user next leaves the app, so that it cannot go round again.
+   */
+  _handToSystem(request: LaunchRequest): Promise<boolean> {
+    if (isSiteLink(request.address, startUrl)) {
+      const handOff = this._ownHandOffs.note(request.address);
+      runUnawaited(nextTimeInBackground().then(() => this._ownHandOffs.forget(handOff)));
+    }
+    return launchUrl(request);
+  }
+
+  /**
+   * A link that reached the running app. A page of the site loads in the web
+   * view as a new history entry, so back returns to the page the user was on,
+   * and an exit question still open goes. Any other link, and the app's own
+   * hand-off coming back, changes nothing. Each link runs in full.
+   */
+  async _openIncomingLink(url: string): Promise<void> {
+    if (!isSiteLink(url, startUrl) || this._ownHandOffs.takeBack(url)) {
+      return;
+    }
+    removeExitDialogs();
+    const webView = await this._webViewReady.promise;
+    webView.load(url);
   }
 
   /** The channel on which the site's pages post texts that the app shows in message bars. */
@@ -122,13 +165,25 @@ export class _AppHomeState {
  */
 function exitDialog(): typeof import('./home/exitDialog') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./home/exitDialog');
+  loadedExitDialog ??= require('./home/exitDialog') as typeof import('./home/exitDialog');
+  return loadedExitDialog;
+}
+
+let loadedExitDialog: typeof import('./home/exitDialog') | undefined;
+
+/** Takes the exit questions off the screen; none is open while the dialog was never loaded. */
+function removeExitDialogs(): void {
+  loadedExitDialog?.removeExitDialogs();
 }
 
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
-  const [state] = useState(() => new _AppHomeState());
+  const [state] = useState(() => new _AppHomeState(takeLaunchLink()));
   const context = useScreenContext();
+  useEffect(
+    () => followIncomingLinks((url) => runUnawaited(state._openIncomingLink(url))),
+    [state],
+  );
   return (
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>
