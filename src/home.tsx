@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { white } from './colors';
-import { nextTimeInBackground } from './platform/appExit';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
@@ -27,7 +26,7 @@ import {
   leavesWebView,
 } from './home/externalLinks';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
-import { OwnHandOffs } from './home/ownHandOffs';
+import type { OwnHandOffs } from './home/ownHandOffs';
 import { isSiteLink, isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
@@ -39,7 +38,8 @@ export class _AppHomeState {
   /** The web view's first page: the site link that started the app, or else the start page. */
   readonly _firstPage: string;
 
-  private readonly _ownHandOffs = new OwnHandOffs();
+  /** Made at the first hand-off of a site link: until then, none can come back. */
+  private _ownHandOffs: OwnHandOffs | undefined;
 
   /** Made with the link that started the app, if one did. */
   constructor(launchLink: string | null = null) {
@@ -109,8 +109,8 @@ export class _AppHomeState {
    */
   _handToSystem(request: LaunchRequest): Promise<boolean> {
     if (isSiteLink(request.address, startUrl)) {
-      const handOff = this._ownHandOffs.note(request.address);
-      runUnawaited(nextTimeInBackground().then(() => this._ownHandOffs.forget(handOff)));
+      this._ownHandOffs ??= new (ownHandOffs().OwnHandOffs)();
+      this._ownHandOffs.note(request.address);
     }
     return launchUrl(request);
   }
@@ -122,7 +122,7 @@ export class _AppHomeState {
    * hand-off coming back, changes nothing. Each link runs in full.
    */
   async _openIncomingLink(url: string): Promise<void> {
-    if (!isSiteLink(url, startUrl) || this._ownHandOffs.takeBack(url)) {
+    if (!isSiteLink(url, startUrl) || this._ownHandOffs?.takeBack(url) === true) {
       return;
     }
     removeExitDialogs();
@@ -167,6 +167,12 @@ function exitDialog(): typeof import('./home/exitDialog') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   loadedExitDialog ??= require('./home/exitDialog') as typeof import('./home/exitDialog');
   return loadedExitDialog;
+}
+
+/** The record of the app's own hand-offs, loaded at the first: start-up has none. */
+function ownHandOffs(): typeof import('./home/ownHandOffs') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./home/ownHandOffs');
 }
 
 let loadedExitDialog: typeof import('./home/exitDialog') | undefined;

@@ -1,5 +1,8 @@
+import { nextTimeInBackground } from '../platform/appExit';
+import { runUnawaited } from '../platform/runtime';
+
 /** One address that the app handed to the system. */
-export interface HandOff {
+interface HandOff {
   readonly address: string;
 }
 
@@ -7,15 +10,16 @@ export interface HandOff {
  * The site's links that the app itself handed to the system (on iOS a
  * download goes to Safari). The system may give such a link straight back
  * to the app as a link to open, which would hand it off again, without end:
- * each hand-off is taken back once, and only until it is forgotten.
+ * each hand-off is taken back once, until the user next leaves the app.
+ * After that, the same link is one the user followed.
  */
 export class OwnHandOffs {
   private readonly pending = new Set<HandOff>();
 
-  note(address: string): HandOff {
+  note(address: string): void {
     const handOff = { address };
     this.pending.add(handOff);
-    return handOff;
+    runUnawaited(nextTimeInBackground().then(() => this.pending.delete(handOff)));
   }
 
   /** Whether the link is one of them coming back; it then counts as back. */
@@ -27,9 +31,5 @@ export class OwnHandOffs {
       }
     }
     return false;
-  }
-
-  forget(handOff: HandOff): void {
-    this.pending.delete(handOff);
   }
 }
