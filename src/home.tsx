@@ -159,6 +159,8 @@ export class _AppHomeState {
   }
 }
 
+let loadedExitDialog: typeof import('./home/exitDialog') | undefined;
+
 /**
  * The exit dialog, with the toolkit's dialogs and the typeface it is drawn
  * with, is loaded when it first opens: the first frame does not show it.
@@ -174,8 +176,6 @@ function ownHandOffs(): typeof import('./home/ownHandOffs') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./home/ownHandOffs');
 }
-
-let loadedExitDialog: typeof import('./home/exitDialog') | undefined;
 
 /** Takes the exit questions off the screen; none is open while the dialog was never loaded. */
 function removeExitDialogs(): void {
