@@ -4,24 +4,20 @@
 // before it reads this file, so each build links the hosts of its own site.
 const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
 
-const variable = 'EXPO_PUBLIC_START_URL';
-
 // The app's own placeholder, as in src/home/webContentValues.ts, for when no
 // address is set (as in the unit tests); a store build refuses it.
 const placeholder = 'https://example.com';
 
 /**
  * The hosts whose https links open the app: the address's host with and
- * without a leading "www.". An address that is not https gets none, since
- * neither system verifies a site over anything else.
+ * without a leading "www.". Any other address (http, another port, not an
+ * address at all) gets none, since neither system verifies a site there
+ * (`npm run check:release` refuses http and malformed ones for a store build).
  */
 function siteHosts(address) {
   const host = /^https:\/\/([a-z0-9.-]+)(?::443)?(?=[/?#]|$)/i.exec(address)?.[1];
   if (host === undefined) {
-    if (/^http:\/\/[a-z0-9.-]+(?::\d+)?(?=[/?#]|$)/i.test(address)) {
-      return [];
-    }
-    throw new Error(`${variable} is "${address}", which is not a web address.`);
+    return [];
   }
   const bare = host.toLowerCase().replace(/^www\./, '');
   return [bare, `www.${bare}`];
@@ -51,17 +47,14 @@ function developmentClientLinks(scheme) {
 }
 
 module.exports = ({ config }) => {
-  const hosts = siteHosts(process.env[variable] || placeholder);
-  const siteLinks = hosts.length === 0 ? [] : [verifiedSiteLinks(hosts)];
+  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL || placeholder);
+  const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
+  if (hosts.length === 0) {
+    return { ...config, android: { ...config.android, intentFilters: [developmentClient] } };
+  }
   return {
     ...config,
-    android: {
-      ...config.android,
-      intentFilters: [...siteLinks, developmentClientLinks(getDevelopmentClientScheme(config))],
-    },
-    ios: {
-      ...config.ios,
-      associatedDomains: hosts.map((host) => `applinks:${host}`),
-    },
+    android: { ...config.android, intentFilters: [verifiedSiteLinks(hosts), developmentClient] },
+    ios: { ...config.ios, associatedDomains: hosts.map((host) => `applinks:${host}`) },
   };
 };

@@ -432,7 +432,7 @@ function checkIosIconAndLaunch(root, info) {
  * The Android activity takes the site's https links on both hosts in one
  * verified filter, and the development client's scheme in a filter of its
  * own (expo-dev-client strips it from verified ones); iOS claims the links
- * of both hosts.
+ * of both hosts. With no hosts, there is no verified filter and no domain.
  */
 function assertSiteLinks({ manifest, entitlements }, hosts, what) {
   const filters = AndroidConfig.Manifest.getMainActivity(manifest)['intent-filter'] ?? [];
@@ -446,15 +446,17 @@ function assertSiteLinks({ manifest, entitlements }, hosts, what) {
   const view = ['android.intent.action.VIEW'];
   assert.deepEqual(
     described.filter((filter) => filter.verified),
-    [
-      {
-        verified: true,
-        actions: view,
-        categories: browsable,
-        data: hosts.map((host) => ({ 'android:scheme': 'https', 'android:host': host })),
-      },
-    ],
-    `${what}: one verified filter for https links on ${hosts.join(' and ')}`,
+    hosts.length === 0
+      ? []
+      : [
+          {
+            verified: true,
+            actions: view,
+            categories: browsable,
+            data: hosts.map((host) => ({ 'android:scheme': 'https', 'android:host': host })),
+          },
+        ],
+    `${what}: one verified filter for https links on ${hosts.join(' and ') || 'no host'}`,
   );
   assert.deepEqual(
     described.filter((filter) =>
@@ -472,7 +474,7 @@ function assertSiteLinks({ manifest, entitlements }, hosts, what) {
   );
   assert.deepEqual(
     entitlements[associatedDomains],
-    hosts.map((host) => `applinks:${host}`),
+    hosts.length === 0 ? undefined : hosts.map((host) => `applinks:${host}`),
     `${what}: iOS associated domains`,
   );
 }
@@ -493,12 +495,20 @@ async function checkSiteLinks(root) {
 
 /**
  * A build for another address links that address's hosts: from .env, and
- * from a build profile's env over it. Expo's introspection runs the same
+ * from a build profile's env over it; with none set, the placeholder's; an
+ * http address gets no site links. Expo's introspection runs the same
  * configuration, without writing the projects again.
  */
 function checkSiteLinksFollowTheAddress(root) {
   const environment = { ...process.env };
   delete environment[addressVariable];
+  rmSync(join(root, '.env'));
+  assertSiteLinks(introspect(root, environment), ['example.com', 'www.example.com'], 'no address');
+  assertSiteLinks(
+    introspect(root, { ...environment, [addressVariable]: 'http://10.0.2.2:8080' }),
+    [],
+    'an http address',
+  );
   writeFileSync(join(root, '.env'), `${addressVariable}=https://www.tessaryn.app\n`);
   try {
     assertSiteLinks(
