@@ -5,7 +5,8 @@ import { nativeWebViews } from '../test/webViewNative';
 /**
  * What the first frame does not show, and so must not load: the toolkit's
  * provider, theme, dialogs and message bars, the exit dialog, the typeface
- * helpers and the URL launcher. Each is loaded on first use instead.
+ * helpers, the URL launcher and the record of the app's own hand-offs. Each
+ * is loaded on first use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -16,6 +17,7 @@ const shownLater = [
   './platform/toolkit/messageBars/MessageBars',
   './platform/toolkit/messageBars/MessageBarQueue',
   './home/exitDialog',
+  './home/ownHandOffs',
   './platform/webFont',
   './platform/urlLauncher/launch',
 ];

@@ -125,6 +125,15 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   getCustomTabsSupportingBrowsers: jest.fn(async () => ({})),
 };
 
+// Links that reach the app: expo-linking's native module keeps the link the
+// app was started with (none by default); a link that reaches the running app
+// comes as Linking's 'url' event.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLinking =
+  {
+    getLinkingURL: jest.fn(() => null),
+    clearInitialURL: jest.fn(),
+  };
+
 // ---------------------------------------------------------------------------
 // Screen readers. React Native's own preset replaces AccessibilityInfo with a
 // stub; the real one runs here, over each system's native module, with no

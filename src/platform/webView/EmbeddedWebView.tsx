@@ -71,7 +71,7 @@ export function EmbeddedWebView({ settings }: Props) {
     // navigation of its own, which meets the navigation rule there.
     onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
       if (web.settings.newWindowPolicy(targetUrl) === 'allow') {
-        web.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+        web.injectJavaScript(assignLocation(targetUrl));
       }
     },
   }));
@@ -106,6 +106,7 @@ class WebViewConnection implements RoutedWebView {
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
     goBack: () => this.instance?.goBack(),
+    load: (url) => this.injectJavaScript(assignLocation(url)),
   };
 
   constructor(private newest: WebContentSettings) {}
@@ -151,6 +152,14 @@ class WebViewConnection implements RoutedWebView {
   injectJavaScript(script: string): void {
     this.instance?.injectJavaScript(script);
   }
+}
+
+/**
+ * The library has no public load method: the page itself goes to the address,
+ * which adds a history entry and meets the navigation rule.
+ */
+function assignLocation(url: string): string {
+  return `window.location.assign(${JSON.stringify(url)});true;`;
 }
 
 /** Draws nothing: the library's loading overlay would hide the page's own state. */

@@ -8,6 +8,11 @@ export interface WebViewHandle {
   canGoBack(): Promise<boolean>;
   /** Goes back one history entry. */
   goBack(): void;
+  /**
+   * Loads the address in the top page as a new history entry, as if the page
+   * had followed a link to it: the navigation meets the rule like any other.
+   */
+  load(url: string): void;
 }
 
 /** A navigation that the web view puts to the program before it happens. */
