@@ -168,7 +168,11 @@ describe('_webViewReady', () => {
     const state = new _AppHomeState();
     const { context } = renderApp(<WebViewOf state={state} />);
     const first = await state._webViewReady.promise;
-    const second: WebViewHandle = { canGoBack: async () => false, goBack: () => undefined };
+    const second: WebViewHandle = {
+      canGoBack: async () => false,
+      goBack: () => undefined,
+      retryFailedLoad: () => undefined,
+    };
 
     expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();
     await expect(state._webViewReady.promise).resolves.toBe(first);

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { white } from './colors';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
   BackInterception,
+  CoverableArea,
   InsetArea,
   Page,
   useScreenContext,
@@ -24,6 +25,7 @@ import {
   launchRequestFor,
   leavesWebView,
 } from './home/externalLinks';
+import { LoadRecovery } from './home/loadRecovery';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
@@ -32,6 +34,11 @@ import { fixedWebContentValues, startUrl } from './home/webContentValues';
 export class _AppHomeState {
   /** Fulfilled once, with the handle of the web view, as soon as it exists. */
   readonly _webViewReady = new OneShot<WebViewHandle>();
+
+  /** The recovery screen over a page that could not load, and the tries to load it again. */
+  readonly _loadRecovery = new LoadRecovery(() =>
+    runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
+  );
 
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
@@ -45,7 +52,9 @@ export class _AppHomeState {
       downloadHandler: (url) => runUnawaited(launchUrl(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
+      pageLoadedHandler: () => this._loadRecovery.pageLoaded(),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
+      resourceErrorHandler: (failure) => this._loadRecovery.loadFailed(failure),
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
   }
@@ -125,6 +134,26 @@ function exitDialog(): typeof import('./home/exitDialog') {
   return require('./home/exitDialog');
 }
 
+/**
+ * The recovery screen, with the components it is drawn with and the
+ * connection and foreground reports that it listens to, is loaded when a
+ * page first fails to load: the first frame does not show it.
+ */
+function loadRecoveryScreen(): typeof import('./home/loadRecoveryScreen') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./home/loadRecoveryScreen');
+}
+
+/** Over the web view while the page cannot load; the web view stays underneath as it is. */
+function LoadRecoverySlot({ recovery }: { readonly recovery: LoadRecovery }) {
+  const shown = useSyncExternalStore(recovery.subscribe, recovery.showsScreen);
+  if (!shown) {
+    return null;
+  }
+  const { LoadRecoveryScreen } = loadRecoveryScreen();
+  return <LoadRecoveryScreen recovery={recovery} />;
+}
+
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
   const [state] = useState(() => new _AppHomeState());
@@ -133,7 +162,10 @@ export function AppHome() {
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>
         <InsetArea>
-          <EmbeddedWebView settings={state._webContentSettings(context)} />
+          <CoverableArea>
+            <EmbeddedWebView settings={state._webContentSettings(context)} />
+            <LoadRecoverySlot recovery={state._loadRecovery} />
+          </CoverableArea>
         </InsetArea>
       </BackInterception>
     </Page>
