@@ -1,6 +1,7 @@
 // Generates the native projects into a temporary folder and checks the values
 // that decide how the app presents itself to each system.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 
 import plistModule from '@expo/plist';
 import { PNG } from 'pngjs';
@@ -79,6 +80,7 @@ function assertMark(png, { backdrop, corner }, what) {
 
 function checkAndroid(root) {
   checkAndroidValues(root);
+  checkAndroidCamera(root);
   checkAndroidIcons(root);
   checkAndroidLaunch(root);
   checkAndroidData(root);
@@ -148,6 +150,43 @@ function checkAndroidValues(root) {
     /addCustomFont\(this, "Tajawal", R\.font\.xml_tajawal\)/,
     'Tajawal family registered',
   );
+}
+
+/**
+ * A page's `capture` file input opens the camera only if the web view finds a
+ * camera app, which Android 11 and later let it see only through the
+ * manifest's queries. The camera permission stays undeclared: declared and
+ * not granted, it makes the web view stop offering the camera at all.
+ */
+function checkAndroidCamera(root) {
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const queriedActions = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .map(([, intent]) => [...intent.matchAll(/<action android:name="([^"]+)"\/>/g)])
+    .filter((actions) => actions.length === 1)
+    .map(([[, action]]) => action);
+  for (const action of [
+    'android.media.action.IMAGE_CAPTURE',
+    'android.media.action.VIDEO_CAPTURE',
+  ]) {
+    assert.ok(queriedActions.includes(action), `the app may look for ${action}`);
+  }
+  // The app's own permissions are checked above; the libraries' are merged in.
+  const libraryManifests = execFileSync(
+    'find',
+    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
+    { cwd: projectRoot, encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter(Boolean);
+  assert.ok(libraryManifests.length > 0, "the libraries' manifests are found");
+  for (const path of libraryManifests) {
+    assert.doesNotMatch(
+      readText(projectRoot, path),
+      /android\.permission\.CAMERA"/,
+      `${path} requests no camera permission`,
+    );
+  }
 }
 
 function checkAndroidIcons(root) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
 import { WebViewOf, drawnColor, renderApp } from '../test/render';
@@ -38,6 +38,8 @@ describe('the web view as it is created', () => {
       webviewDebuggingEnabled: false,
       androidLayerType: 'none',
     });
+    // Android needs to be told; iOS plays video full screen by itself.
+    expect(props.allowsFullscreenVideo).toBe(Platform.OS === 'android' ? true : undefined);
     expect(drawnColor(StyleSheet.flatten(props.style).backgroundColor)).toBe(drawnColor('white'));
   });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openExitDialog } from '../test/backNavigation';
-import { openPage, postFromPage } from '../test/pageMessages';
+import { openPage } from '../test/pageMessages';
 import { renderApp, type HostElement } from '../test/render';
 
 function textOf(node: HostElement): string {
@@ -141,15 +141,35 @@ describe('what shows no bar', () => {
     expect(barTexts()).toEqual([]);
   });
 
+  // The page side's global is named after the run's secret. These messages
+  // carry that secret, as the page side's own do, so that each is refused by
+  // its own guard alone.
+  const inPage = (body: string) => `(function () {
+    var key = Object.getOwnPropertyNames(window).find((name) => name.startsWith('__channels_'));
+    var side = window[key];
+    var secret = key.slice('__channels_'.length);
+    var post = (fields) => ReactNativeWebView.postMessage(JSON.stringify(fields));
+    ${body}
+  })()`;
   test.each([
-    ['another channel name', JSON.stringify({ channel: 'Other', message: 'Saved' })],
-    ['a message without a channel', JSON.stringify({ history: true })],
-    ['a text that is not a channel message', 'Saved'],
-    ['a channel message without a text', JSON.stringify({ channel: 'Toaster', message: 7 })],
-  ])('%s', (_, data) => {
+    ['another channel name, through the page side', inPage(`side.post('Other', 'Saved')`)],
+    [
+      'a channel message whose text is no text',
+      inPage(`post({ secret, channel: 'Toaster', message: 7 })`),
+    ],
+    [
+      'a channel message without the secret',
+      inPage(`post({ channel: 'Toaster', message: 'Saved' })`),
+    ],
+    [
+      'a channel message with another secret',
+      inPage(`post({ secret: secret.replace(/./, 'x'), channel: 'Toaster', message: 'Saved' })`),
+    ],
+    ['a text that is not a channel message', inPage(`ReactNativeWebView.postMessage('Saved')`)],
+  ])('%s', (_, script) => {
     renderApp();
 
-    postFromPage(data);
+    openPage().run(script);
 
     expect(barTexts()).toEqual([]);
   });

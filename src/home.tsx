@@ -105,7 +105,7 @@ export class _AppHomeState {
   }
 
   /** The screen's answer to a back request of the system: always stay. */
-  async interceptBack(context: ScreenContext): Promise<boolean> {
+  async interceptBack(context: ScreenContext): Promise<false> {
     await this.goBack(context);
     return false;
   }

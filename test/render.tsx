@@ -5,16 +5,14 @@ import { processColor, type ColorValue } from 'react-native';
 import { AppHome, type _AppHomeState } from '../src/home';
 import { SystemBarStrips } from '../src/platform/systemBars';
 import { AppRoot, useScreenContext, type ScreenContext } from '../src/platform/toolkit';
-import { interceptBackRequests } from '../src/platform/toolkit/BackInterception';
 import { EmbeddedWebView } from '../src/platform/webView';
 
 /**
- * Renders the app root around the site screen, or around other content, as
- * the app's start does: back requests are intercepted first. Hands back the
- * screen's context, so that a test can run the screen's operations itself.
+ * Renders the app root around the site screen, or around other content.
+ * Hands back the screen's context, so that a test can run the screen's
+ * operations itself.
  */
 export function renderApp(content: ReactNode = <AppHome />) {
-  interceptBackRequests();
   const captured: { context?: ScreenContext } = {};
   function Capture() {
     const context = useScreenContext();

@@ -3,8 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { runUnawaited } from '../runtime';
 
-/** Answers, later, whether the screen may be left. */
-type BackRequestHandler = () => Promise<boolean>;
+/**
+ * Carries out a back request for the screen. The screen always stays, so its
+ * answer, given later, can only be no.
+ */
+type BackRequestHandler = () => Promise<false>;
 
 /**
  * The system's back requests (Android's back button and gesture), from the
@@ -33,6 +36,7 @@ class BackRequests {
 
   /** The screen takes every request from now on, the held ones first. */
   attach(screen: BackRequestHandler): () => void {
+    this.install();
     this.screen = screen;
     for (; this.held > 0; this.held -= 1) {
       carryOut(screen);
@@ -45,25 +49,16 @@ class BackRequests {
   }
 }
 
-/**
- * A later answer to leave closes the app as the system's own back action
- * would; a failed answer keeps the screen and reaches the report of uncaught
- * errors.
- */
+/** A failed request keeps the screen and reaches the report of uncaught errors. */
 function carryOut(screen: BackRequestHandler): void {
-  runUnawaited(
-    screen().then((mayLeave) => {
-      if (mayLeave) {
-        BackHandler.exitApp();
-      }
-    }),
-  );
+  runUnawaited(screen());
 }
 
 const backRequests = new BackRequests();
 
 /**
- * Intercepts every back request of the system from now on. Back requests
+ * Intercepts every back request of the system from now on, before any screen
+ * is there to take it: those requests wait for the screen. Back requests
  * reach the newest listener first, so this one, added before anything is
  * shown, stays behind the dialogs opened later.
  */
@@ -76,7 +71,10 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** Puts every back request to the screen it wraps, those made before it appeared too. */
+/**
+ * Puts every back request to the screen it wraps, those made before it
+ * appeared too. It intercepts them itself if nothing did so earlier.
+ */
 export function BackInterception({ onBackRequest, children }: Props) {
   const latest = useRef(onBackRequest);
   useLayoutEffect(() => {

@@ -8,7 +8,8 @@ import { channelDeclarationProps, deliverPostedMessage, historyPing } from './ch
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import { TopPageLoads } from './topPageLoads';
-import type { WebContentSettings, WebViewHandle } from './types';
+import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
+import { videoProps } from './videoProps';
 
 interface Props {
   readonly settings: WebContentSettings;
@@ -27,22 +28,6 @@ type WebViewEvents = Required<
     | 'onOpenWindow'
   >
 >;
-
-/** What the navigation handlers of each system need of the web view they serve. */
-export interface RoutedWebView {
-  /** The newest settings record. */
-  readonly settings: WebContentSettings;
-  /**
-   * Whether the newest rule lets the navigation go ahead. The answer is given
-   * at once: Android waits 250 ms and then loads anyway, iOS waits forever.
-   */
-  allows(url: string, isMainFrame: boolean): boolean;
-  /** Runs a script in the page's top frame. */
-  injectJavaScript(script: string): void;
-}
-
-/** The web view props through which each system puts navigations to the rule. */
-export type NavigationProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'onFileDownload'>;
 
 /**
  * The embedded web view. It is created from the first settings record it is
@@ -204,6 +189,7 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     allowsBackForwardNavigationGestures: settings.swipeNavigation,
     webviewDebuggingEnabled: settings.contentDebugging,
     androidLayerType: 'none',
+    ...videoProps,
     // Every navigation reaches the rule: the library's default lets only
     // http and https through and hands everything else to the system itself.
     originWhitelist: ['*'],

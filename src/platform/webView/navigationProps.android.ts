@@ -1,4 +1,4 @@
-import type { NavigationProps, RoutedWebView } from './EmbeddedWebView';
+import type { NavigationProps, RoutedWebView } from './types';
 
 // Android reports no frame information, never reports POST requests or the
 // program's own loads, and hands downloads to the system's download manager

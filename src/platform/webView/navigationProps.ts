@@ -1,4 +1,4 @@
-import type { NavigationProps, RoutedWebView } from './EmbeddedWebView';
+import type { NavigationProps, RoutedWebView } from './types';
 
 // iOS asks about every navigation, the first load of the start page, inner
 // frames, form posts and new windows included, and carries out the answer

@@ -1,3 +1,5 @@
+import type { WebViewProps } from 'react-native-webview';
+
 import type { Argb } from '../color';
 
 /** What the screen holds on to once the web view exists. */
@@ -108,3 +110,22 @@ export interface WebContentSettings {
   readonly inlineMediaPlayback: boolean;
   readonly pageBackground: Argb;
 }
+
+/** What the navigation handlers of each system need of the web view they serve. */
+export interface RoutedWebView {
+  /** The newest settings record. */
+  readonly settings: WebContentSettings;
+  /**
+   * Whether the newest rule lets the navigation go ahead. The answer is given
+   * at once: Android waits 250 ms and then loads anyway, iOS waits forever.
+   */
+  allows(url: string, isMainFrame: boolean): boolean;
+  /** Runs a script in the page's top frame. */
+  injectJavaScript(script: string): void;
+}
+
+/** The web view props through which each system puts navigations to the rule. */
+export type NavigationProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'onFileDownload'>;
+
+/** How each system's web view shows a page's video full screen. */
+export type VideoProps = Pick<WebViewProps, 'allowsFullscreenVideo'>;

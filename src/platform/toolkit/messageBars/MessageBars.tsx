@@ -33,6 +33,12 @@ interface BarProps {
  * own Snackbar adds 12.7 KB to each release bundle (its action button and
  * icon come with it), which puts the bundle past its bound of 1.15 times a
  * bare web view app. The bar fades in, stays its full time, and fades out.
+ *
+ * Each step is timed by the clock. An animation's end callback can report
+ * `finished: false` although the fade ran to its end (React Native's New
+ * Architecture does, and so does a fade cut short by the app going to the
+ * background), so nothing that follows waits for it: the bar is drawn fully
+ * opaque once its fade-in time is up, and leaves once its fade-out time is.
  */
 function Bar({ bar, queue }: BarProps) {
   const theme = useTheme();
@@ -42,28 +48,30 @@ function Bar({ bar, queue }: BarProps) {
   const { scale } = theme.animation;
 
   useEffect(() => {
-    let timeUp: ReturnType<typeof setTimeout> | undefined;
+    const fadeInTime = 200 * scale;
+    const fadeOutTime = 100 * scale;
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
-      duration: 200 * scale,
+      duration: fadeInTime,
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
     });
     const fadeOut = Animated.timing(opacity, {
       toValue: 0,
-      duration: 100 * scale,
+      duration: fadeOutTime,
       useNativeDriver: true,
     });
-    fadeIn.start(({ finished }) => {
-      if (finished) {
-        timeUp = setTimeout(() => {
-          setLeaving(true);
-          fadeOut.start((end) => end.finished && queue.gone(bar.id));
-        }, displayTime);
-      }
-    });
+    fadeIn.start();
+    const steps = [
+      setTimeout(() => opacity.setValue(1), fadeInTime),
+      setTimeout(() => {
+        setLeaving(true);
+        fadeOut.start();
+      }, fadeInTime + displayTime),
+      setTimeout(() => queue.gone(bar.id), fadeInTime + displayTime + fadeOutTime),
+    ];
     return () => {
-      clearTimeout(timeUp);
+      steps.forEach(clearTimeout);
       fadeIn.stop();
       fadeOut.stop();
     };
