@@ -2,6 +2,9 @@
 // that decide how the app presents itself to each system.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 import plistModule from '@expo/plist';
 import { PNG } from 'pngjs';
@@ -29,16 +32,26 @@ const white = '#FFFFFF';
 const developmentClientScheme = 'exp+tessaryn';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
+const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const plist = plistModule.default ?? plistModule;
+
+const addressVariable = 'EXPO_PUBLIC_START_URL';
+const associatedDomains = 'com.apple.developer.associated-domains';
+
 const folder = temporaryCopy('tessaryn-prebuild-');
 try {
   // Expo writes the Android icons as PNG data with its own encoder unless it
   // finds sharp on the machine; keep its own, which the pixel checks read.
+  // The build is made for the placeholder address, as in CI.
   expo(folder, ['prebuild', '--no-install', '--clean'], {
     ...process.env,
     EXPO_IMAGE_UTILS_NO_SHARP: '1',
+    [addressVariable]: 'https://example.com',
   });
   checkAndroid(folder);
   checkIos(folder);
+  await checkSiteLinks(folder);
+  checkSiteLinksFollowTheAddress(folder);
   console.log('native configuration: all checks passed');
 } finally {
   removeFolder(folder);
@@ -335,9 +348,7 @@ function checkAndroidData(root) {
 }
 
 function checkIos(root) {
-  const info = (plistModule.default ?? plistModule).parse(
-    readText(root, 'ios/Tessaryn/Info.plist'),
-  );
+  const info = plist.parse(readText(root, 'ios/Tessaryn/Info.plist'));
   assert.equal(info.CFBundleDisplayName, 'Tessaryn', 'iOS display name');
   assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent', 'launch status bar style');
   assert.equal(info.UIViewControllerBasedStatusBarAppearance, false, 'app-wide status bar style');
@@ -415,4 +426,118 @@ function checkIosIconAndLaunch(root, info) {
     const path = `${assets}/SplashScreenLogo.imageset/${file}`;
     assertMark(readPng(root, path), { backdrop: 'transparent' }, path);
   }
+}
+
+/**
+ * The Android activity takes the site's https links on both hosts in one
+ * verified filter, and the development client's scheme in a filter of its
+ * own (expo-dev-client strips it from verified ones); iOS claims the links
+ * of both hosts. With no hosts, there is no verified filter and no domain.
+ */
+function assertSiteLinks({ manifest, entitlements }, hosts, what) {
+  const filters = AndroidConfig.Manifest.getMainActivity(manifest)['intent-filter'] ?? [];
+  const described = filters.map((filter) => ({
+    verified: filter.$?.['android:autoVerify'] === 'true',
+    actions: (filter.action ?? []).map((action) => action.$['android:name']),
+    categories: (filter.category ?? []).map((category) => category.$['android:name']).sort(),
+    data: (filter.data ?? []).map((data) => ({ ...data.$ })),
+  }));
+  const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+  const view = ['android.intent.action.VIEW'];
+  assert.deepEqual(
+    described.filter((filter) => filter.verified),
+    hosts.length === 0
+      ? []
+      : [
+          {
+            verified: true,
+            actions: view,
+            categories: browsable,
+            data: hosts.map((host) => ({ 'android:scheme': 'https', 'android:host': host })),
+          },
+        ],
+    `${what}: one verified filter for https links on ${hosts.join(' and ') || 'no host'}`,
+  );
+  assert.deepEqual(
+    described.filter((filter) =>
+      filter.data.some((data) => data['android:scheme'] === developmentClientScheme),
+    ),
+    [
+      {
+        verified: false,
+        actions: view,
+        categories: browsable,
+        data: [{ 'android:scheme': developmentClientScheme }],
+      },
+    ],
+    `${what}: the development client's scheme in a filter of its own`,
+  );
+  assert.deepEqual(
+    entitlements[associatedDomains],
+    hosts.length === 0 ? undefined : hosts.map((host) => `applinks:${host}`),
+    `${what}: iOS associated domains`,
+  );
+}
+
+async function checkSiteLinks(root) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(root, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const entitlementsFile = 'ios/Tessaryn/Tessaryn.entitlements';
+  const entitlements = plist.parse(readText(root, entitlementsFile));
+  assertSiteLinks({ manifest, entitlements }, ['example.com', 'www.example.com'], 'prebuild');
+  assert.match(
+    readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj'),
+    new RegExp(`CODE_SIGN_ENTITLEMENTS = ${entitlementsFile.slice('ios/'.length)};`),
+    'the entitlements are signed into the app',
+  );
+}
+
+/**
+ * A build for another address links that address's hosts: from .env, and
+ * from a build profile's env over it; with none set, the placeholder's; an
+ * http address gets no site links. Expo's introspection runs the same
+ * configuration, without writing the projects again.
+ */
+function checkSiteLinksFollowTheAddress(root) {
+  const environment = { ...process.env };
+  delete environment[addressVariable];
+  rmSync(join(root, '.env'));
+  assertSiteLinks(introspect(root, environment), ['example.com', 'www.example.com'], 'no address');
+  assertSiteLinks(
+    introspect(root, { ...environment, [addressVariable]: 'http://10.0.2.2:8080' }),
+    [],
+    'an http address',
+  );
+  writeFileSync(join(root, '.env'), `${addressVariable}=https://www.tessaryn.app\n`);
+  try {
+    assertSiteLinks(
+      introspect(root, environment),
+      ['tessaryn.app', 'www.tessaryn.app'],
+      'the address in .env',
+    );
+    assertSiteLinks(
+      introspect(root, { ...environment, [addressVariable]: 'https://staging.tessaryn.app' }),
+      ['staging.tessaryn.app', 'www.staging.tessaryn.app'],
+      "a build profile's address",
+    );
+  } finally {
+    rmSync(join(root, '.env'));
+  }
+}
+
+/** The Android manifest and iOS entitlements that the configuration would generate. */
+function introspect(root, environment) {
+  const output = execFileSync(
+    join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...environment, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  const { android, ios } = JSON.parse(output)._internal.modResults;
+  return { manifest: android.manifest, entitlements: ios.entitlements };
 }

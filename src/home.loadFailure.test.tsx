@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { changeAppState } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { reportConnection } from '../test/connection';
+import { linkArrives, pageNavigations } from '../test/incomingLinksNative';
 import {
   pageFails,
   pageLoads,
@@ -173,6 +174,21 @@ describe('trying again by itself', () => {
     await reportConnection(true);
 
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a site link arriving while the screen shows', () => {
+  test('loads its page, and the screen goes once that page has loaded', async () => {
+    renderApp();
+    pageLoads(`${start}/`);
+    pageFails(`${start}/next`, undefined, `${start}/`);
+
+    await linkArrives(`${start}/shop`);
+    expect(pageNavigations()).toEqual([`${start}/shop`]);
+    expect(recoveryShown()).toBe(true);
+    pageLoads(`${start}/shop`);
+
+    expect(recoveryShown()).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { AppWebView } from '../test/engine/appWebView';
 import { type Engine, platformVariants, startEngine } from '../test/engine/engine';
 import { WebViewOf, renderApp } from '../test/render';
 import { launches } from '../test/urlLauncherNative';
+import { nativeWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
 // The app's page-side scripts and commands, as the rendered web view gets
@@ -28,15 +29,23 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   const injectedLate =
     platform.os === 'android' && platform.beforeContentLoaded === 'afterFirstInlineScript';
 
-  /** The site screen's web view with this page in the engine, and the texts the app showed. */
-  async function openPage(path: string) {
-    const state = new _AppHomeState();
+  /** The site screen's web view with this page of the site in the engine, and the texts the app showed. */
+  function openPage(path: string) {
+    return openScreen(new _AppHomeState(), `${site}${path}`);
+  }
+
+  /**
+   * The screen of this state, its web view in the engine with this page, or
+   * else with the first page that the rendered web view asks for.
+   */
+  async function openScreen(state: _AppHomeState, url?: string) {
     const { context } = renderApp(<WebViewOf state={state} />);
     const show = jest.spyOn(context.messageBars, 'show');
     const app = await AppWebView.open(engine, platform);
-    await app.load(`${site}${path}`);
+    await app.load(url ?? (nativeWebView().props.source as { uri: string }).uri);
     return {
       app,
+      state,
       shown: () => show.mock.calls.map(([text]) => text),
       /** A back request, carried out to its end. */
       back: async () => {
@@ -147,5 +156,30 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(app.view.page.url()).toBe(`${site}/toaster`);
     expect(shown()).toContain('Saved');
     expect(launches()).toEqual([]);
+  });
+
+  test('a site link that reaches the running app is a new history entry: back returns to the page before', async () => {
+    const { app, state, back } = await openPage('/toaster');
+    const loaded = app.view.nextLoad();
+
+    await state._openIncomingLink(`${site}/early-handle?from=link#top`);
+    await app.exchange();
+    await loaded;
+    await app.exchange();
+    expect(app.view.page.url()).toBe(`${site}/early-handle?from=link#top`);
+
+    await back();
+    expect(app.view.page.url()).toBe(`${site}/toaster`);
+    expect(exitDialogsOnScreen()).toBe(0);
+  });
+
+  test('the page of the link that started the app is the start of the history: back asks to leave', async () => {
+    const { app, back } = await openScreen(new _AppHomeState(`${site}/toaster?from=link`));
+    expect(app.view.page.url()).toBe(`${site}/toaster?from=link`);
+
+    await back();
+
+    expect(exitDialogsOnScreen()).toBe(1);
+    expect(app.view.page.url()).toBe(`${site}/toaster?from=link`);
   });
 });

@@ -174,6 +174,7 @@ describe('_webViewReady', () => {
       canGoBack: async () => false,
       goBack: () => undefined,
       retryFailedLoad: () => undefined,
+      load: () => undefined,
     };
 
     expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();

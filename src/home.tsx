@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { white } from './colors';
+import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
   BackInterception,
@@ -10,7 +11,7 @@ import {
   useScreenContext,
   type ScreenContext,
 } from './platform/toolkit';
-import { launchUrl } from './platform/urlLauncher';
+import { launchUrl, type LaunchRequest } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
   type NavigationVerdict,
@@ -27,13 +28,26 @@ import {
 } from './home/externalLinks';
 import { LoadRecovery } from './home/loadRecovery';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
-import { isSiteOrigin } from './home/site';
+import type { OwnHandOffs } from './home/ownHandOffs';
+import { isSiteLink, isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
 /** The state of the site screen, made once for as long as the screen exists. */
 export class _AppHomeState {
   /** Fulfilled once, with the handle of the web view, as soon as it exists. */
   readonly _webViewReady = new OneShot<WebViewHandle>();
+
+  /** The web view's first page: the site link that started the app, or else the start page. */
+  readonly _firstPage: string;
+
+  /** Made at the first hand-off of a site link: until then, none can come back. */
+  private _ownHandOffs: OwnHandOffs | undefined;
+
+  /** Made with the link that started the app, if one did. */
+  constructor(launchLink: string | null = null) {
+    this._firstPage =
+      launchLink !== null && isSiteLink(launchLink, startUrl) ? launchLink : startUrl;
+  }
 
   /** The recovery screen over a page that could not load, and the tries to load it again. */
   readonly _loadRecovery = new LoadRecovery(() =>
@@ -44,12 +58,13 @@ export class _AppHomeState {
   _webContentSettings(context: ScreenContext): WebContentSettings {
     return {
       ...fixedWebContentValues,
+      startUrl: this._firstPage,
       scriptChannels: new Set([this._toasterJavascriptChannel(context)]),
       // Only the service's own pages may post: a bar looks like the app's own message.
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
       newWindowPolicy: (url) => this._decideNewWindow(url),
-      downloadHandler: (url) => runUnawaited(launchUrl(downloadRequestFor(url))),
+      downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
       pageLoadedHandler: () => this._loadRecovery.pageLoaded(),
@@ -93,7 +108,35 @@ export class _AppHomeState {
 
   /** Hands one address to the system's URL launcher and answers whether it took it. */
   _launchURL(address: string): Promise<boolean> {
-    return launchUrl(launchRequestFor(address));
+    return this._handToSystem(launchRequestFor(address));
+  }
+
+  /**
+   * Every hand-off to the system goes through here. A link of the site among
+   * them may come straight back as a link to this app: it is noted until the
+   * user next leaves the app, so that it cannot go round again.
+   */
+  _handToSystem(request: LaunchRequest): Promise<boolean> {
+    if (isSiteLink(request.address, startUrl)) {
+      this._ownHandOffs ??= new (ownHandOffs().OwnHandOffs)();
+      this._ownHandOffs.note(request.address);
+    }
+    return launchUrl(request);
+  }
+
+  /**
+   * A link that reached the running app. A page of the site loads in the web
+   * view as a new history entry, so back returns to the page the user was on,
+   * and an exit question still open goes. Any other link, and the app's own
+   * hand-off coming back, changes nothing. Each link runs in full.
+   */
+  async _openIncomingLink(url: string): Promise<void> {
+    if (!isSiteLink(url, startUrl) || this._ownHandOffs?.takeBack(url) === true) {
+      return;
+    }
+    removeExitDialogs();
+    const webView = await this._webViewReady.promise;
+    webView.load(url);
   }
 
   /** The channel on which the site's pages post texts that the app shows in message bars. */
@@ -125,13 +168,27 @@ export class _AppHomeState {
   }
 }
 
+let loadedExitDialog: typeof import('./home/exitDialog') | undefined;
+
 /**
  * The exit dialog, with the toolkit's dialogs and the typeface it is drawn
  * with, is loaded when it first opens: the first frame does not show it.
  */
 function exitDialog(): typeof import('./home/exitDialog') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./home/exitDialog');
+  loadedExitDialog ??= require('./home/exitDialog') as typeof import('./home/exitDialog');
+  return loadedExitDialog;
+}
+
+/** The record of the app's own hand-offs, loaded at the first: start-up has none. */
+function ownHandOffs(): typeof import('./home/ownHandOffs') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./home/ownHandOffs');
+}
+
+/** Takes the exit questions off the screen; none is open while the dialog was never loaded. */
+function removeExitDialogs(): void {
+  loadedExitDialog?.removeExitDialogs();
 }
 
 /**
@@ -156,8 +213,12 @@ function LoadRecoverySlot({ recovery }: { readonly recovery: LoadRecovery }) {
 
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
-  const [state] = useState(() => new _AppHomeState());
+  const [state] = useState(() => new _AppHomeState(takeLaunchLink()));
   const context = useScreenContext();
+  useEffect(
+    () => followIncomingLinks((url) => runUnawaited(state._openIncomingLink(url))),
+    [state],
+  );
   return (
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>

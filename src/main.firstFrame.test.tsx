@@ -5,8 +5,9 @@ import { nativeWebViews } from '../test/webViewNative';
 /**
  * What the first frame does not show, and so must not load: the toolkit's
  * provider, theme, dialogs, message bars and cover, the exit dialog, the
- * recovery screen with the connection reports, the typeface helpers and the
- * URL launcher. Each is loaded on first use instead.
+ * recovery screen with the connection reports, the typeface helpers, the URL
+ * launcher and the record of the app's own hand-offs. Each is loaded on first
+ * use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -21,6 +22,7 @@ const shownLater = [
   './home/loadRecoveryScreen',
   './platform/connection',
   '@react-native-community/netinfo',
+  './home/ownHandOffs',
   './platform/webFont',
   './platform/urlLauncher/launch',
 ];

@@ -123,6 +123,15 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   getCustomTabsSupportingBrowsers: jest.fn(async () => ({})),
 };
 
+// Links that reach the app: expo-linking's native module keeps the link the
+// app was started with (none by default); a link that reaches the running app
+// comes as Linking's 'url' event.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLinking =
+  {
+    getLinkingURL: jest.fn(() => null),
+    clearInitialURL: jest.fn(),
+  };
+
 // ---------------------------------------------------------------------------
 // Back button, app state and fonts.
 

@@ -31,7 +31,8 @@ function leaveApp(): void {
   runUnawaited(nextTimeInBackground().then(removeExitDialogs));
 }
 
-function removeExitDialogs(): void {
+/** Takes every exit confirmation off the screen at once. */
+export function removeExitDialogs(): void {
   exitDialogs.forEach((dialog) => dialog.remove());
 }
 

@@ -1,4 +1,4 @@
-import { isSiteOrigin } from './site';
+import { isSiteLink, isSiteOrigin } from './site';
 
 describe('isSiteOrigin', () => {
   test.each([
@@ -37,5 +37,24 @@ describe('isSiteOrigin', () => {
         isSiteOrigin(origin, startUrl),
       ),
     ).toEqual([true, true, false]);
+  });
+});
+
+describe('isSiteLink', () => {
+  test('a start page on www. takes links on both hosts and on no other', () => {
+    const startUrl = 'https://www.example.com';
+
+    expect(
+      [
+        'https://example.com/a',
+        'https://www.example.com/a',
+        'https://m.example.com/a',
+        'https://www.www.example.com/a',
+      ].map((link) => isSiteLink(link, startUrl)),
+    ).toEqual([true, true, false, false]);
+  });
+
+  test('a start page that is not https takes no link', () => {
+    expect(isSiteLink('https://example.com/', 'http://example.com')).toBe(false);
   });
 });

@@ -22,10 +22,36 @@ function httpsHost(url: string): string | null {
  * origin are foreign.
  */
 export function isSiteOrigin(origin: string, startUrl: string): boolean {
-  const site = httpsHost(startUrl)?.replace(/^www\./, '');
+  const site = siteHost(startUrl);
   const host = httpsHost(origin);
-  if (site === undefined || host === null) {
+  if (site === null || host === null) {
     return false;
   }
   return host === site || host.endsWith(`.${site}`);
+}
+
+/** The start page's host without a leading "www."; null for a start page that is not https. */
+function siteHost(startUrl: string): string | null {
+  return httpsHost(startUrl)?.replace(/^www\./, '') ?? null;
+}
+
+/**
+ * A plain https link and its host: a host name, https's own port at most, and
+ * then nothing but a path, query or fragment without white space, control
+ * characters or backslashes. User names, other ports and odd hosts fail.
+ */
+const plainHttpsLink =
+  /^https:\/\/([a-z0-9.-]+)(?::443)?(?:[/?#][^\\\s\u0000-\u001f\u007f-\u009f]*)?$/i;
+
+/**
+ * Whether a link that reaches the app from outside is a page of the site
+ * that it opens: a plain https link on the start page's host, with or
+ * without "www.". These are the two hosts the site confirms to each system
+ * as the app's; a subdomain is not one of them, so a link to it comes from
+ * no verified source and opens nothing.
+ */
+export function isSiteLink(url: string, startUrl: string): boolean {
+  const host = plainHttpsLink.exec(url)?.[1]?.toLowerCase();
+  const site = siteHost(startUrl);
+  return host !== undefined && site !== null && (host === site || host === `www.${site}`);
 }

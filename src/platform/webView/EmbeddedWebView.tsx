@@ -82,7 +82,7 @@ export function EmbeddedWebView({ settings }: Props) {
     // navigation of its own, which meets the navigation rule there.
     onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
       if (web.settings.newWindowPolicy(targetUrl) === 'allow') {
-        web.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+        web.injectJavaScript(assignLocation(targetUrl));
       }
     },
   }));
@@ -120,6 +120,10 @@ class WebViewConnection implements RoutedWebView {
     goBack: () => {
       this.loads.loadBegins();
       this.instance?.goBack();
+    },
+    load: (url) => {
+      this.loads.loadBegins();
+      this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
   };
@@ -167,6 +171,18 @@ class WebViewConnection implements RoutedWebView {
   injectJavaScript(script: string): void {
     this.instance?.injectJavaScript(script);
   }
+
+  load(url: string): void {
+    this.injectJavaScript(assignLocation(url));
+  }
+}
+
+/**
+ * The library has no public load method: the page itself goes to the address,
+ * which adds a history entry and meets the navigation rule.
+ */
+function assignLocation(url: string): string {
+  return `window.location.assign(${JSON.stringify(url)});true;`;
 }
 
 /** Draws nothing: the library's loading overlay would hide the page's own state. */

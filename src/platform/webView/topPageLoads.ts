@@ -12,7 +12,8 @@ export interface ErrorReport {
 export interface ReloadableWebView {
   /** The library's reload: before any page has committed, a load of `source`. */
   reload(): void;
-  injectJavaScript(script: string): void;
+  /** A load of the address from the page shown, as a new history entry. */
+  load(url: string): void;
 }
 
 /**
@@ -41,10 +42,7 @@ export class TopPageLoads {
     // The library's reload loads `source` while no page has committed, and
     // otherwise reloads the page shown; a later page is loaded from that one,
     // as a navigation after it, which meets the navigation rule again.
-    this.retry =
-      report.url === ''
-        ? (web) => web.reload()
-        : (web) => web.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+    this.retry = report.url === '' ? (web) => web.reload() : (web) => web.load(url);
     return {
       domain: report.domain ?? '',
       code: report.code,

@@ -13,6 +13,11 @@ export interface WebViewHandle {
    * history where it failed; the web view reports the outcome as for any load.
    */
   retryFailedLoad(): void;
+  /**
+   * Loads the address in the top page as a new history entry, as if the page
+   * had followed a link to it: the navigation meets the rule like any other.
+   */
+  load(url: string): void;
 }
 
 /** A top page's load that failed, as the web view reports it. */

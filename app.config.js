@@ -1,0 +1,60 @@
+// The app's configuration: app.json, plus the site links, which follow the
+// service's address that this build fixes into the app. Expo CLI (and EAS
+// Build, with a build profile's env over .env) sets EXPO_PUBLIC_START_URL
+// before it reads this file, so each build links the hosts of its own site.
+const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
+
+// The app's own placeholder, as in src/home/webContentValues.ts, for when no
+// address is set (as in the unit tests); a store build refuses it.
+const placeholder = 'https://example.com';
+
+/**
+ * The hosts whose https links open the app: the address's host with and
+ * without a leading "www.". Any other address (http, another port, not an
+ * address at all) gets none, since neither system verifies a site there
+ * (`npm run check:release` refuses http and malformed ones for a store build).
+ */
+function siteHosts(address) {
+  const host = /^https:\/\/([a-z0-9.-]+)(?::443)?(?=[/?#]|$)/i.exec(address)?.[1];
+  if (host === undefined) {
+    return [];
+  }
+  const bare = host.toLowerCase().replace(/^www\./, '');
+  return [bare, `www.${bare}`];
+}
+
+/** A link of the site opens this app, once the site has confirmed it. */
+function verifiedSiteLinks(hosts) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: hosts.map((host) => ({ scheme: 'https', host })),
+  };
+}
+
+/**
+ * The development client opens from its own scheme. expo-dev-client strips
+ * that scheme from every filter marked autoVerify, so it has a filter of its
+ * own, which a verified filter never shares.
+ */
+function developmentClientLinks(scheme) {
+  return {
+    action: 'VIEW',
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [{ scheme }],
+  };
+}
+
+module.exports = ({ config }) => {
+  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL || placeholder);
+  const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
+  if (hosts.length === 0) {
+    return { ...config, android: { ...config.android, intentFilters: [developmentClient] } };
+  }
+  return {
+    ...config,
+    android: { ...config.android, intentFilters: [verifiedSiteLinks(hosts), developmentClient] },
+    ios: { ...config.ios, associatedDomains: hosts.map((host) => `applinks:${host}`) },
+  };
+};
