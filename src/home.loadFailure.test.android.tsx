@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { pageAnswersHistory, pressBack } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { exitDialogsOnScreen } from '../test/exitDialog';
+import { pageNavigations } from '../test/incomingLinksNative';
 import { pageFails, pageLoads, recoveryButton, recoveryShown } from '../test/loadEvents';
 import { renderApp, settle } from '../test/render';
 import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
@@ -53,6 +54,21 @@ describe('trying again', () => {
     await pressTryAgain();
 
     expect(webViewCommands()).toEqual([['reload', []]]);
+  });
+
+  test('a refused certificate: loads the address from the page shown, as a new navigation', async () => {
+    renderApp();
+    pageLoads(`${start}/`);
+    pageFails(`${start}/next`, {
+      code: 3,
+      description: 'SSL error: The certificate authority is not trusted',
+    });
+
+    await pressTryAgain();
+
+    expect(pageNavigations()).toEqual([`${start}/next`]);
+    pageLoads(`${start}/next`);
+    expect(recoveryShown()).toBe(false);
   });
 
   test('the finishes that come with a failure never hide the screen, before or during a try', async () => {

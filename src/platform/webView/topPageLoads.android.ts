@@ -16,6 +16,7 @@ export type { ErrorReport, ReloadableWebView } from './topPageLoads';
  */
 export class TopPageLoads {
   private state: 'clear' | 'failed' | 'reloading' = 'clear';
+  private retry: ((web: ReloadableWebView) => void) | null = null;
 
   started(_url: string): void {
     if (this.state === 'reloading') {
@@ -30,10 +31,18 @@ export class TopPageLoads {
 
   failed(report: ErrorReport): LoadFailure {
     this.state = 'failed';
+    // The web view's ERROR_* codes are all negative; the library reports a
+    // refused certificate with the SslError's primary error, 0 to 5.
+    const refusedCertificate = report.code >= 0;
+    // After an error the current history entry is the web view's error page
+    // for the failed address, which a reload loads again. A refused
+    // certificate is different: the library cancels the request itself
+    // (RNCWebViewClient.onReceivedSslError), which may leave the page before
+    // it, or at the start nothing at all, as the current entry, so the
+    // address is loaded from the page shown instead.
+    this.retry = refusedCertificate ? (web) => web.load(report.url) : (web) => web.reload();
     return {
-      // The web view's ERROR_* codes are all negative; the library reports a
-      // refused certificate with the SslError's primary error, 0 to 5.
-      domain: report.code >= 0 ? 'SslError' : 'WebViewClient',
+      domain: refusedCertificate ? 'SslError' : 'WebViewClient',
       code: report.code,
       description: report.description,
       url: report.url,
@@ -46,12 +55,11 @@ export class TopPageLoads {
     }
   }
 
-  /**
-   * The failed page is the current history entry, the web view's error page
-   * for its address, and a reload loads that address again.
-   */
+  /** Loads the page that failed last again; nothing when none has failed. */
   retryFailed(web: ReloadableWebView): void {
-    this.loadBegins();
-    web.reload();
+    if (this.retry !== null) {
+      this.loadBegins();
+      this.retry(web);
+    }
   }
 }
