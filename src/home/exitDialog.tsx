@@ -12,10 +12,7 @@ import {
   useDialog,
 } from '../platform/toolkit/dialogs';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
-
-const question = 'هل تريد الخروج؟';
-const no = 'لا';
-const yes = 'نعم';
+import { exitNo, exitQuestion, exitYes } from './texts';
 
 /** The exit confirmations on screen. */
 const exitDialogs = new Set<OpenedDialog>();
@@ -49,7 +46,7 @@ function ExitDialog({ onYes }: ExitDialogProps) {
   const dialog = useDialog();
   return (
     <ModalDialog background={white}>
-      <DialogTitle textStyle={tajawalStyle(black, 400)}>{question}</DialogTitle>
+      <DialogTitle textStyle={tajawalStyle(black, 400)}>{exitQuestion}</DialogTitle>
       <DialogBody>
         <Row>
           <DialogButton
@@ -57,11 +54,11 @@ function ExitDialog({ onYes }: ExitDialogProps) {
             labelStyle={tajawalStyle(white, 700)}
             onPress={dialog.close}
           >
-            {no}
+            {exitNo}
           </DialogButton>
           <Gap />
           <DialogButton fill={accentBlue} labelStyle={tajawalStyle(white, 700)} onPress={onYes}>
-            {yes}
+            {exitYes}
           </DialogButton>
         </Row>
       </DialogBody>
