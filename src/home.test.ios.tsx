@@ -25,7 +25,7 @@ describe('the web content process ended', () => {
     ],
     ['succeeds', 'onLoadingFinish', { url: 'https://example.com/' }],
   ])(
-    'the same web view reloads; when the reload %s, the web view shows its own result',
+    'the same web view reloads, without the library’s overlays, and the reload %s',
     (_, event, nativeEvent) => {
       captureConsole();
       renderApp(<WebViewOf state={new _AppHomeState()} />);

@@ -173,6 +173,7 @@ describe('_webViewReady', () => {
     const second: WebViewHandle = {
       canGoBack: async () => false,
       goBack: () => undefined,
+      retryFailedLoad: () => undefined,
       load: () => undefined,
     };
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { white } from './colors';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
 import {
   BackInterception,
+  CoverableArea,
   InsetArea,
   Page,
   useScreenContext,
@@ -25,6 +26,7 @@ import {
   launchRequestFor,
   leavesWebView,
 } from './home/externalLinks';
+import { LoadRecovery } from './home/loadRecovery';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import type { OwnHandOffs } from './home/ownHandOffs';
 import { isSiteLink, isSiteOrigin } from './home/site';
@@ -47,6 +49,11 @@ export class _AppHomeState {
       launchLink !== null && isSiteLink(launchLink, startUrl) ? launchLink : startUrl;
   }
 
+  /** The recovery screen over a page that could not load, and the tries to load it again. */
+  readonly _loadRecovery = new LoadRecovery(() =>
+    runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
+  );
+
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
     return {
@@ -60,7 +67,9 @@ export class _AppHomeState {
       downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
+      pageLoadedHandler: () => this._loadRecovery.pageLoaded(),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
+      resourceErrorHandler: (failure) => this._loadRecovery.loadFailed(failure),
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
   }
@@ -182,6 +191,26 @@ function removeExitDialogs(): void {
   loadedExitDialog?.removeExitDialogs();
 }
 
+/**
+ * The recovery screen, with the components it is drawn with and the
+ * connection and foreground reports that it listens to, is loaded when a
+ * page first fails to load: the first frame does not show it.
+ */
+function loadRecoveryScreen(): typeof import('./home/loadRecoveryScreen') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./home/loadRecoveryScreen');
+}
+
+/** Over the web view while the page cannot load; the web view stays underneath as it is. */
+function LoadRecoverySlot({ recovery }: { readonly recovery: LoadRecovery }) {
+  const shown = useSyncExternalStore(recovery.subscribe, recovery.showsScreen);
+  if (!shown) {
+    return null;
+  }
+  const { LoadRecoveryScreen } = loadRecoveryScreen();
+  return <LoadRecoveryScreen recovery={recovery} />;
+}
+
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
   const [state] = useState(() => new _AppHomeState(takeLaunchLink()));
@@ -194,7 +223,10 @@ export function AppHome() {
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>
         <InsetArea>
-          <EmbeddedWebView settings={state._webContentSettings(context)} />
+          <CoverableArea>
+            <EmbeddedWebView settings={state._webContentSettings(context)} />
+            <LoadRecoverySlot recovery={state._loadRecovery} />
+          </CoverableArea>
         </InsetArea>
       </BackInterception>
     </Page>

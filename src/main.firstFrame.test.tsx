@@ -4,9 +4,10 @@ import { nativeWebViews } from '../test/webViewNative';
 
 /**
  * What the first frame does not show, and so must not load: the toolkit's
- * provider, theme, dialogs and message bars, the exit dialog, the typeface
- * helpers, the URL launcher and the record of the app's own hand-offs. Each
- * is loaded on first use instead.
+ * provider, theme, dialogs, message bars and cover, the exit dialog, the
+ * recovery screen with the connection reports, the typeface helpers, the URL
+ * launcher and the record of the app's own hand-offs. Each is loaded on first
+ * use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -16,7 +17,11 @@ const shownLater = [
   './platform/toolkit/dialogs/DialogStack',
   './platform/toolkit/messageBars/MessageBars',
   './platform/toolkit/messageBars/MessageBarQueue',
+  './platform/toolkit/cover',
   './home/exitDialog',
+  './home/loadRecoveryScreen',
+  './platform/connection',
+  '@react-native-community/netinfo',
   './home/ownHandOffs',
   './platform/webFont',
   './platform/urlLauncher/launch',

@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { fontLoader } from './nativeModules';
 
@@ -206,3 +206,21 @@ jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
 // The native UUID generator that expo-modules-core's uuid calls.
 (globalThis as unknown as { expo: { uuidv4: () => string } }).expo.uuidv4 = () =>
   jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID();
+
+// ---------------------------------------------------------------------------
+// Connection reports: NetInfo's native module (jest-expo's stand-in answers
+// nothing). The device starts connected; a test reports changes as the
+// native module sends them (test/connection.ts).
+
+const netInfoNative = {
+  configure: () => undefined,
+  getCurrentState: async () => ({
+    type: 'wifi',
+    isConnected: true,
+    details: { isConnectionExpensive: false },
+    ...(Platform.OS === 'android' && { isInternetReachable: true }),
+  }),
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfoNative });

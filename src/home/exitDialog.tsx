@@ -12,12 +12,7 @@ import {
   useDialog,
 } from '../platform/toolkit/dialogs';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
-
-const question = 'هل تريد الخروج؟';
-const no = 'لا';
-const yes = 'نعم';
-/** The texts' language, for the screen reader's voice; the app itself stays in English. */
-const arabic = 'ar';
+import { arabic, exitNo, exitQuestion, exitYes } from './texts';
 
 /** The exit confirmations on screen. */
 const exitDialogs = new Set<OpenedDialog>();
@@ -51,7 +46,7 @@ function ExitDialog({ onYes }: ExitDialogProps) {
   const dialog = useDialog();
   return (
     <ModalDialog background={white}>
-      <DialogTitle textStyle={tajawalStyle(black, 400)}>{question}</DialogTitle>
+      <DialogTitle textStyle={tajawalStyle(black, 400)}>{exitQuestion}</DialogTitle>
       <DialogBody>
         <Row>
           <DialogButton
@@ -60,7 +55,7 @@ function ExitDialog({ onYes }: ExitDialogProps) {
             language={arabic}
             onPress={dialog.close}
           >
-            {no}
+            {exitNo}
           </DialogButton>
           <Gap />
           <DialogButton
@@ -69,7 +64,7 @@ function ExitDialog({ onYes }: ExitDialogProps) {
             language={arabic}
             onPress={onYes}
           >
-            {yes}
+            {exitYes}
           </DialogButton>
         </Row>
       </DialogBody>

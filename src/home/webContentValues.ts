@@ -22,7 +22,9 @@ type FixedValues = Omit<
   | 'downloadHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'
+  | 'pageLoadedHandler'
   | 'progressHandler'
+  | 'resourceErrorHandler'
   | 'createdHandler'
 >;
 
@@ -31,7 +33,6 @@ export const fixedWebContentValues: FixedValues = {
   startUrl,
   startCookies: [],
   scriptEnabled: true,
-  resourceErrorHandler: null,
   gestureClaims: new Set(),
   contentDebugging: false,
   swipeNavigation: true,

@@ -7,17 +7,27 @@ import type { EmulatedPlatform, EmulatedWebView, Engine } from './engine';
  * The app's web view carried out in the engine: the page gets the scripts
  * that the rendered native web view was given, what the page posts and the
  * new windows it asks for reach the app as the native side reports them, and
- * the commands the app sends are carried out in the page.
+ * the commands the app sends are carried out in the page. With
+ * `passLoadEvents`, the page-load events reach the app too.
  */
 export class AppWebView {
   private messagesPassed = 0;
   private windowsPassed = 0;
+  private loadEventsPassed = 0;
   private commandsPassed = webViewCommands().length;
 
-  private constructor(readonly view: EmulatedWebView) {}
+  private constructor(
+    readonly view: EmulatedWebView,
+    private readonly passLoadEvents: boolean,
+  ) {}
 
-  static async open(engine: Engine, platform: EmulatedPlatform): Promise<AppWebView> {
-    return new AppWebView(await engine.openWebView(platform, nativeWebView().props));
+  static async open(
+    engine: Engine,
+    platform: EmulatedPlatform,
+    { passLoadEvents = false } = {},
+  ): Promise<AppWebView> {
+    const view = await engine.openWebView(platform, nativeWebView().props);
+    return new AppWebView(view, passLoadEvents);
   }
 
   /** Loads the address in the page and passes on everything that follows. */
@@ -26,7 +36,13 @@ export class AppWebView {
     await this.exchange();
   }
 
-  /** Passes messages, new windows and commands both ways until nothing more comes. */
+  /** Tries to load the address in the page, and passes on everything that follows. */
+  async attemptLoad(url: string): Promise<void> {
+    await this.view.attemptLoad(url);
+    await this.exchange();
+  }
+
+  /** Passes messages, new windows, load events and commands both ways until nothing more comes. */
   async exchange(): Promise<void> {
     for (;;) {
       await settle();
@@ -46,7 +62,14 @@ export class AppWebView {
       for (const { targetUrl } of windows) {
         fireWebViewEvent('onOpenWindow', { targetUrl });
       }
-      if (commands.length + messages.length + windows.length === 0) {
+      const loadEvents = this.passLoadEvents
+        ? this.view.loadEvents.slice(this.loadEventsPassed)
+        : [];
+      this.loadEventsPassed += loadEvents.length;
+      for (const { name, nativeEvent } of loadEvents) {
+        fireWebViewEvent(name, nativeEvent);
+      }
+      if (commands.length + messages.length + windows.length + loadEvents.length === 0) {
         return;
       }
     }

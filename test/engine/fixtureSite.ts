@@ -28,6 +28,10 @@ export interface FixtureSite {
   hostResolverRules: string;
   /** Every request the site received, in order. */
   requests: SiteRequest[];
+  /** Stops serving: connections are refused, as from a host that is down, until `start`. */
+  stop(): Promise<void>;
+  /** Serves again, on the same port. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,8 +82,16 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         .end(fs.readFileSync(file));
     },
   );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const listen = (port: number) =>
+    new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const stop = () =>
+    new Promise<void>((resolve, reject) => {
+      server.closeAllConnections();
+      server.close((error) => (error ? reject(error) : resolve()));
+    });
+  await listen(0);
   const { port } = server.address() as AddressInfo;
+  let serving = true;
   return {
     hosts,
     certificate,
@@ -88,10 +100,19 @@ export async function startFixtureSite(): Promise<FixtureSite> {
       'MAP * ~NOTFOUND',
     ].join(', '),
     requests,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    stop: async () => {
+      serving = false;
+      await stop();
+    },
+    start: async () => {
+      await listen(port);
+      serving = true;
+    },
+    close: async () => {
+      if (serving) {
+        serving = false;
+        await stop();
+      }
+    },
   };
 }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Browser, BrowserContext, CDPSession, Page, Protocol } from 'puppeteer-core';
 
+import { type LoadReport, LoadReports } from './loadReports';
 import {
   afterFirstInlineScript,
   androidInjectedObjectScript,
@@ -40,6 +41,8 @@ export type EmulatedPlatform =
 
 /** The web view props that put scripts into pages; a rendered web view's props will do. */
 export interface WebViewScripts {
+  /** What the library's reload loads on iOS while no page has committed. */
+  source?: { uri?: string };
   injectedJavaScriptBeforeContentLoaded?: string;
   injectedJavaScript?: string;
   injectedJavaScriptForMainFrameOnly?: boolean;
@@ -81,6 +84,8 @@ export interface TopNavigation {
 interface FrameState {
   url: string;
   origin: string;
+  /** Set while the frame shows Chromium's error page for this address. */
+  failedUrl?: string;
 }
 
 /**
@@ -99,6 +104,8 @@ export class EmulatedWebView {
   readonly historyReports: string[] = [];
   /** Uncaught errors in the page's frames and failures of evaluated scripts. */
   readonly errors: string[] = [];
+  /** Every page-load event, as the library reports it to the component, in order. */
+  readonly loadEvents: { name: LoadReport['name']; nativeEvent: Record<string, unknown> }[] = [];
 
   private readonly bindingName = `engineBridge${crypto.randomBytes(8).toString('hex')}`;
   private readonly frames = new Map<string, FrameState>();
@@ -109,6 +116,9 @@ export class EmulatedWebView {
   private work: Promise<void> = Promise.resolve();
   private loadWaiters: (() => void)[] = [];
   private commitWaiters: (() => void)[] = [];
+  /** The top frame's document requests under way, by request id: their addresses. */
+  private readonly documentRequests = new Map<string, string>();
+  private readonly loadReports: LoadReports;
 
   private constructor(
     /** The page, for driving it: clicks, frames, evaluation. */
@@ -117,7 +127,14 @@ export class EmulatedWebView {
     private readonly session: CDPSession,
     private readonly platform: EmulatedPlatform,
     private readonly scripts: WebViewScripts,
-  ) {}
+  ) {
+    this.loadReports = new LoadReports(platform.os, (report) =>
+      this.queue(async () => {
+        const fields = await this.eventFieldsOnceAttached();
+        this.loadEvents.push({ name: report.name, nativeEvent: { ...fields, ...report.fields } });
+      }),
+    );
+  }
 
   static async open(
     browser: Browser,
@@ -142,12 +159,21 @@ export class EmulatedWebView {
 
   /** Loads this address in the top frame and resolves once it has loaded and the load-end work is done. */
   async load(url: string): Promise<void> {
-    const loaded = this.nextLoad();
-    const { errorText } = await this.session.send('Page.navigate', { url });
+    const errorText = await this.attemptLoad(url);
     if (errorText !== undefined) {
       throw new Error(`${url} did not load: ${errorText}`);
     }
+  }
+
+  /**
+   * Loads this address in the top frame and resolves once the load has ended,
+   * with Chromium's error text if it failed (its error page has loaded then).
+   */
+  async attemptLoad(url: string): Promise<string | undefined> {
+    const loaded = this.nextLoad();
+    const { errorText } = await this.session.send('Page.navigate', { url });
     await loaded;
+    return errorText;
   }
 
   /** Resolves when the next load of the top frame has ended and the platform's load-end work is done. */
@@ -171,11 +197,25 @@ export class EmulatedWebView {
       case 'goForward':
         return this.goInHistory(1);
       case 'reload':
-        await this.session.send('Page.reload');
-        return;
+        return this.reload();
       default:
         throw new Error(`the ${command} command is not emulated`);
     }
+  }
+
+  /**
+   * The library's reload, resolved once the load has ended: on iOS, while no
+   * page has committed, a load of `source` (RNCWebViewImpl.m, reload).
+   */
+  private async reload(): Promise<void> {
+    const source = this.scripts.source?.uri;
+    if (this.platform.os === 'ios' && this.loadReports.nothingShown && source !== undefined) {
+      await this.attemptLoad(source);
+      return;
+    }
+    const loaded = this.nextLoad();
+    await this.session.send('Page.reload');
+    await loaded;
   }
 
   /** Resolves once everything reported so far has been recorded. */
@@ -215,6 +255,7 @@ export class EmulatedWebView {
     this.mainFrameId = frameTree.frame.id;
     this.trackFrame(frameTree.frame);
     await this.session.send('Runtime.enable');
+    await this.session.send('Network.enable');
     await this.session.send('Runtime.addBinding', { name: this.bindingName });
     for (const source of [
       bridgeScript(this.bindingName, this.platform.os),
@@ -251,6 +292,9 @@ export class EmulatedWebView {
     const { session } = this;
     session.on('Page.frameNavigated', ({ frame }) => {
       this.trackFrame(frame);
+      if (frame.id === this.mainFrameId) {
+        this.loadReports.committed(this.topFrame().url, frame.unreachableUrl);
+      }
       this.committed(frame.id);
     });
     session.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
@@ -258,12 +302,16 @@ export class EmulatedWebView {
       if (frame !== undefined) {
         frame.url = url;
       }
+      if (frameId === this.mainFrameId) {
+        this.loadReports.navigatedWithinDocument(url);
+      }
       this.committed(frameId);
     });
     session.on('Page.frameDetached', ({ frameId }) => this.frames.delete(frameId));
     session.on('Page.frameStartedNavigating', ({ frameId, url, navigationType }) => {
       if (frameId === this.mainFrameId) {
         this.navigations.push({ url, navigationType });
+        this.loadReports.navigationStarted(url, navigationType === 'sameDocument');
       }
     });
     session.on('Page.frameStartedLoading', ({ frameId }) => {
@@ -279,7 +327,25 @@ export class EmulatedWebView {
     session.on('Page.windowOpen', ({ url, userGesture }) =>
       this.openWindows.push({ targetUrl: url, userGesture }),
     );
-    session.on('Page.loadEventFired', () => this.queue(() => this.atLoadEnd()));
+    session.on('Page.loadEventFired', () => {
+      this.loadReports.loadEnded(this.topFrame().url, this.topFrame().failedUrl);
+      this.queue(() => this.atLoadEnd());
+    });
+    session.on('Network.requestWillBeSent', ({ requestId, frameId, type, request }) => {
+      if (type === 'Document' && frameId === this.mainFrameId) {
+        this.documentRequests.set(requestId, request.url);
+      }
+    });
+    session.on('Network.responseReceived', ({ requestId }) =>
+      this.documentRequests.delete(requestId),
+    );
+    session.on('Network.loadingFailed', ({ requestId, errorText, canceled }) => {
+      const url = this.documentRequests.get(requestId);
+      this.documentRequests.delete(requestId);
+      if (url !== undefined && canceled !== true && errorText !== 'net::ERR_ABORTED') {
+        this.loadReports.failed(url, errorText);
+      }
+    });
     session.on('Runtime.executionContextCreated', ({ context }) => {
       const aux = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
       if (aux?.isDefault && aux.frameId !== undefined) {
@@ -301,6 +367,7 @@ export class EmulatedWebView {
     this.frames.set(frame.id, {
       url: frame.url + (frame.urlFragment ?? ''),
       origin: frame.securityOrigin,
+      failedUrl: frame.unreachableUrl,
     });
   }
 
@@ -354,6 +421,23 @@ export class EmulatedWebView {
       canGoBack: currentIndex > first,
       canGoForward: currentIndex < entries.length - 1,
     };
+  }
+
+  /**
+   * The event fields, once the session is attached to the page again: while
+   * Chromium swaps its error page in or out, it briefly answers nothing.
+   */
+  private async eventFieldsOnceAttached(): Promise<WebViewEventFields> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.eventFields();
+      } catch (error) {
+        if (attempt === 50 || !String(error).includes('Not attached to an active page')) {
+          throw error;
+        }
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+      }
+    }
   }
 
   /** Goes one history entry back or forward, if there is one, and resolves once the top frame has moved there. */

@@ -1,5 +1,6 @@
 export { AppRoot } from './AppRoot';
 export { BackInterception } from './BackInterception';
+export { CoverableArea } from './CoverableArea';
 export { InsetArea, Page } from './Page';
 export {
   useScreenContext,

@@ -7,8 +7,9 @@ import { reportUncaughtError } from '../runtime';
 import { channelDeclarationProps, deliverPostedMessage, historyPing } from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
-import { videoProps } from './videoProps';
+import { TopPageLoads } from './topPageLoads';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
+import { videoProps } from './videoProps';
 
 interface Props {
   readonly settings: WebContentSettings;
@@ -44,22 +45,32 @@ export function EmbeddedWebView({ settings }: Props) {
   const [events] = useState<WebViewEvents>(() => ({
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
+      web.loads.started(nativeEvent.url);
       web.settings.pageStartedHandler(nativeEvent.url);
     },
     onLoad: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.pageFinishedHandler(nativeEvent.url);
+      if (web.loads.finished()) {
+        web.settings.pageLoadedHandler();
+      }
     },
     onLoadProgress: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.progressHandler(Math.round(nativeEvent.progress * 100));
     },
-    // A failed load shows the web view's own error page; without this the
-    // library would cover it with an overlay of its own.
-    onError: (event) => event.preventDefault(),
+    // A failed top page goes to the screen; without preventDefault the
+    // library would cover the web view with an overlay of its own.
+    onError: (event) => {
+      event.preventDefault();
+      web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
+    },
     // Android: the renderer died and the view is blank for good. A new native
     // web view starts again at the start page; the handle follows it.
-    onRenderProcessGone: () => setGeneration((count) => count + 1),
+    onRenderProcessGone: () => {
+      web.loads.loadBegins();
+      setGeneration((count) => count + 1);
+    },
     // iOS: the content process ended; the view itself survives and reloads.
     onContentProcessDidTerminate: () => web.reload(),
     onMessage: ({ nativeEvent }) => {
@@ -102,11 +113,19 @@ class WebViewConnection implements RoutedWebView {
   private instance: WebViewInstance | null = null;
   private created = false;
   private readonly history = new HistoryProbe();
+  readonly loads = new TopPageLoads();
 
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
-    goBack: () => this.instance?.goBack(),
-    load: (url) => this.injectJavaScript(assignLocation(url)),
+    goBack: () => {
+      this.loads.loadBegins();
+      this.instance?.goBack();
+    },
+    load: (url) => {
+      this.loads.loadBegins();
+      this.load(url);
+    },
+    retryFailedLoad: () => this.loads.retryFailed(this),
   };
 
   constructor(private newest: WebContentSettings) {}
@@ -151,6 +170,10 @@ class WebViewConnection implements RoutedWebView {
 
   injectJavaScript(script: string): void {
     this.instance?.injectJavaScript(script);
+  }
+
+  load(url: string): void {
+    this.injectJavaScript(assignLocation(url));
   }
 }
 

@@ -1,6 +1,7 @@
 export { EmbeddedWebView } from './EmbeddedWebView';
 export type {
   ChannelMessage,
+  LoadFailure,
   NavigationPolicy,
   NavigationVerdict,
   PendingNavigation,

@@ -9,10 +9,30 @@ export interface WebViewHandle {
   /** Goes back one history entry. */
   goBack(): void;
   /**
+   * Loads the top page whose load failed last once more, in the place in the
+   * history where it failed; the web view reports the outcome as for any load.
+   */
+  retryFailedLoad(): void;
+  /**
    * Loads the address in the top page as a new history entry, as if the page
    * had followed a link to it: the navigation meets the rule like any other.
    */
   load(url: string): void;
+}
+
+/** A top page's load that failed, as the web view reports it. */
+export interface LoadFailure {
+  /**
+   * The family of the code: on iOS the error's domain (`NSURLErrorDomain`,
+   * `WebKitErrorDomain`…); on Android `WebViewClient` for the web view's
+   * `ERROR_*` codes and `SslError` for a certificate that was refused.
+   */
+  readonly domain: string;
+  readonly code: number;
+  /** The system's own description, in the device's language. */
+  readonly description: string;
+  /** The address whose load failed. */
+  readonly url: string;
 }
 
 /** A navigation that the web view puts to the program before it happens. */
@@ -72,10 +92,18 @@ export interface WebContentSettings {
   readonly downloadHandler: (url: string) => void;
   readonly pageStartedHandler: (url: string) => void;
   readonly pageFinishedHandler: (url: string) => void;
+  /**
+   * Called when a top page has loaded: for each page-finished report except
+   * those that belong to a failed load.
+   */
+  readonly pageLoadedHandler: () => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */
   readonly progressHandler: (percent: number) => void;
-  /** Load errors reach no handler of this app. */
-  readonly resourceErrorHandler: null;
+  /**
+   * Called when the top page's load fails; failures of frames and of a
+   * page's resources, and loads that a newer one cancelled, are not reported.
+   */
+  readonly resourceErrorHandler: (failure: LoadFailure) => void;
   readonly createdHandler: (handle: WebViewHandle) => void;
   /** Gestures the web view claims against other gesture handlers: none. */
   readonly gestureClaims: ReadonlySet<never>;

@@ -1,0 +1,53 @@
+import type { LoadFailure } from '../platform/webView';
+import { isNetworkFailure } from './loadFailures';
+
+/**
+ * Whether the recovery screen shows in the web view's place, and the tries
+ * to load the failed page again. It shows from a network failure of the top
+ * page until a page has loaded. One try at a time: a try asked for while one
+ * is on its way does nothing, and the try ends with the web view's next
+ * report, a page loaded or a failure (which keeps the screen).
+ */
+export class LoadRecovery {
+  private shown = false;
+  private trying = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** `retryFailedLoad` starts loading the failed page again and returns at once. */
+  constructor(private readonly retryFailedLoad: () => void) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly showsScreen = (): boolean => this.shown;
+
+  loadFailed(failure: LoadFailure): void {
+    this.trying = false;
+    if (isNetworkFailure(failure)) {
+      this.show(true);
+    }
+  }
+
+  pageLoaded(): void {
+    this.trying = false;
+    this.show(false);
+  }
+
+  /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
+  readonly tryAgain = (): void => {
+    if (!this.shown || this.trying) {
+      return;
+    }
+    this.trying = true;
+    this.retryFailedLoad();
+  };
+
+  private show(shown: boolean): void {
+    if (this.shown !== shown) {
+      this.shown = shown;
+      this.listeners.forEach((listener) => listener());
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { accentBlue, black, white } from '../colors';
+import { onConnectionBack } from '../platform/connection';
+import { onReturnToForeground } from '../platform/foreground';
+import { Cover, FilledButton, Paragraph, Title } from '../platform/toolkit/cover';
+import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
+import type { LoadRecovery } from './loadRecovery';
+import { recoveryButton, recoveryLine, recoveryTitle } from './texts';
+
+interface Props {
+  readonly recovery: LoadRecovery;
+}
+
+/**
+ * "The page could not be loaded": a title, a line and one button that tries
+ * again. While it shows, the connection coming back and the app returning
+ * to the foreground try again too.
+ */
+export function LoadRecoveryScreen({ recovery }: Props) {
+  useTajawalRedraw();
+  useEffect(() => {
+    const stops = [onConnectionBack(recovery.tryAgain), onReturnToForeground(recovery.tryAgain)];
+    return () => stops.forEach((stop) => stop());
+  }, [recovery]);
+  return (
+    <Cover background={white}>
+      <Title textStyle={tajawalStyle(black, 700)}>{recoveryTitle}</Title>
+      <Paragraph textStyle={tajawalStyle(black, 400)}>{recoveryLine}</Paragraph>
+      <FilledButton
+        fill={accentBlue}
+        labelStyle={tajawalStyle(white, 700)}
+        onPress={recovery.tryAgain}
+      >
+        {recoveryButton}
+      </FilledButton>
+    </Cover>
+  );
+}

@@ -1,0 +1,17 @@
+/** The app's own fixed texts, all in Arabic. */
+
+/** The exit confirmation: "Do you want to exit?", "No", "Yes". */
+export const exitQuestion = 'هل تريد الخروج؟';
+export const exitNo = 'لا';
+export const exitYes = 'نعم';
+
+/**
+ * The recovery screen: "The page could not be loaded", "Check your internet
+ * connection, then try again.", "Try again".
+ */
+export const recoveryTitle = 'تعذّر تحميل الصفحة';
+export const recoveryLine = 'تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.';
+export const recoveryButton = 'إعادة المحاولة';
+
+/** The texts' language, for the screen reader's voice; the app itself stays in English. */
+export const arabic = 'ar';

@@ -1,0 +1,61 @@
+import type { LoadFailure } from './types';
+
+/** What the library's error event carries. */
+export interface ErrorReport {
+  readonly url: string;
+  readonly code: number;
+  readonly domain?: string;
+  readonly description: string;
+}
+
+/** What a retry needs of the web view. */
+export interface ReloadableWebView {
+  /** The library's reload: before any page has committed, a load of `source`. */
+  reload(): void;
+  /** A load of the address from the page shown, as a new history entry. */
+  load(url: string): void;
+}
+
+/**
+ * iOS: a top page's load is reported as a start, once the navigation rule has
+ * allowed it, then a finish, or an error in place of the finish (only
+ * provisional failures are reported, the library drops cancelled loads and
+ * WebKit's policy interruptions). The error's URL is the web view's own, the
+ * page still shown (empty before the first page has committed), not the one
+ * that failed: that one is the last top page that started.
+ */
+export class TopPageLoads {
+  private loading: string | null = null;
+  private retry: ((web: ReloadableWebView) => void) | null = null;
+
+  started(url: string): void {
+    this.loading = url;
+  }
+
+  /** Whether a page-finished report is that of a top page that has loaded: always. */
+  finished(): boolean {
+    return true;
+  }
+
+  failed(report: ErrorReport): LoadFailure {
+    const url = this.loading ?? report.url;
+    // The library's reload loads `source` while no page has committed, and
+    // otherwise reloads the page shown; a later page is loaded from that one,
+    // as a navigation after it, which meets the navigation rule again.
+    this.retry = report.url === '' ? (web) => web.reload() : (web) => web.load(url);
+    return {
+      domain: report.domain ?? '',
+      code: report.code,
+      description: report.description,
+      url,
+    };
+  }
+
+  /** The app begins a load of its own (back, a new web view): nothing to note here. */
+  loadBegins(): void {}
+
+  /** Loads the page that failed last again; nothing when none has failed. */
+  retryFailed(web: ReloadableWebView): void {
+    this.retry?.(web);
+  }
+}
