@@ -3,43 +3,49 @@ import { Platform } from 'react-native';
 
 import { openExitDialog as openExitDialogAtStartPage } from '../test/backNavigation';
 import { exitDialogsOnScreen, no, question, yes } from '../test/exitDialog';
-import { accessibilityEvents } from '../test/nativeModules';
 import { renderApp, type HostElement } from '../test/render';
-import { nativeWebView } from '../test/webViewNative';
+import {
+  inReach,
+  includingHidden,
+  outOfReach,
+  page,
+  postBars,
+  readerFocus,
+  readerReach,
+  wait,
+} from '../test/screenReader';
+import { pageFails, recoveryButton, recoveryLine, recoveryTitle } from '../test/loadEvents';
+import { accessibilityEvents } from '../test/nativeModules';
 import { systemBarStyle } from './main';
-import { setSystemBarStyle } from './platform/systemBars';
 import { openExitDialog } from './home/exitDialog';
+import { setSystemBarStyle } from './platform/systemBars';
 
 // What the screen readers get, as the props reach the native views: TalkBack
 // reads the Android ones, VoiceOver the iOS ones.
 
-const shown = { includeHiddenElements: true };
-
-/** The screen's page: the view around the web view that the reader may or may not reach. */
-function page(): HostElement {
-  for (let at = nativeWebView().parent; at !== null; at = at.parent) {
-    if (typeof at.type === 'string' && 'accessibilityElementsHidden' in at.props) {
-      return at;
+/** The layer of each exit question on screen, the oldest first. */
+function questionLayers(): HostElement[] {
+  return screen.getAllByTestId('modal', includingHidden).map((modal) => {
+    for (let at = modal.parent; at !== null; at = at.parent) {
+      if (typeof at.type === 'string' && 'accessibilityElementsHidden' in at.props) {
+        return at;
+      }
     }
-  }
-  throw new Error('no page around the web view');
+    throw new Error('a question outside the dialog layer');
+  });
 }
 
-const readerReach = (view: HostElement) => ({
-  accessibilityElementsHidden: view.props.accessibilityElementsHidden,
-  importantForAccessibility: view.props.importantForAccessibility,
-});
-const outOfReach = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-};
-const inReach = { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
-
 describe('the exit question', () => {
-  test('is a heading, and No and Yes are one button each, labelled in Arabic', async () => {
+  test('is one heading, and No and Yes are one button each, all labelled in Arabic', async () => {
     await openExitDialogAtStartPage();
 
-    expect(screen.getByRole('header')).toHaveTextContent(question, { exact: true });
+    const headings = screen.getAllByRole('header');
+    expect(headings).toHaveLength(1);
+    expect(headings[0]!.props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: question,
+      accessibilityLanguage: 'ar',
+    });
     for (const label of [no, yes]) {
       const buttons = screen.getAllByRole('button', { name: label });
       expect(buttons).toHaveLength(1);
@@ -72,37 +78,76 @@ describe('the exit question', () => {
   });
 });
 
-describe('the page behind the questions', () => {
-  test('is out of the reader’s reach while any is open, and gets its focus back after the last', async () => {
+describe('the reader, with questions stacked over the page', () => {
+  test('reaches only the newest; its focus moves into each as it shows, and back to the page after the last', async () => {
     const { context } = renderApp();
     act(() => {
       openExitDialog(context);
       openExitDialog(context);
     });
-    expect(readerReach(page())).toEqual(outOfReach);
 
-    fireEvent.press(screen.getAllByText(no)[1]!);
-    await waitFor(() => expect(exitDialogsOnScreen()).toBe(1));
+    await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${question}`]));
     expect(readerReach(page())).toEqual(outOfReach);
-    expect(accessibilityEvents()).toEqual([]);
+    expect(questionLayers().map(readerReach)).toEqual([outOfReach, inReach]);
 
     fireEvent.press(screen.getByText(no));
-    await waitFor(() => expect(readerReach(page())).toEqual(inReach));
-    expect(exitDialogsOnScreen()).toBe(0);
-    expect(accessibilityEvents()).toEqual([[expect.anything(), 'focus']]);
-    const [[focused]] = accessibilityEvents() as [[{ props: Record<string, unknown> }, string]];
-    expect(focused.props).toMatchObject(inReach);
+    expect(readerFocus()).toEqual([`focus heading ${question}`, `focus heading ${question}`]);
+    expect(readerReach(page())).toEqual(outOfReach);
+    await waitFor(() => expect(exitDialogsOnScreen()).toBe(1));
+    expect(questionLayers().map(readerReach)).toEqual([inReach]);
+
+    fireEvent.press(screen.getByText(no));
+    expect(readerReach(page())).toEqual(inReach);
+    expect(readerFocus()).toEqual([
+      `focus heading ${question}`,
+      `focus heading ${question}`,
+      'focus page',
+    ]);
   });
 
-  test('is in the reader’s reach when no question was ever open; the strips never are', () => {
+  test('finds the page in reach when no question was ever open; the strips never are', () => {
     setSystemBarStyle(systemBarStyle(Platform.OS === 'android'));
     renderApp();
 
     expect(readerReach(page())).toEqual(inReach);
-    const strips = screen.getAllByTestId(/-bar-strip$/, shown);
+    const strips = screen.getAllByTestId(/-bar-strip$/, includingHidden);
     expect(strips.length).toBe(Platform.OS === 'android' ? 2 : 1);
     for (const strip of strips) {
       expect(readerReach(strip)).toEqual(outOfReach);
     }
+    expect(readerFocus()).toEqual([]);
+  });
+});
+
+describe('the recovery screen', () => {
+  test('is a heading, a line and a button, all in Arabic; the reader’s focus moves to the heading', async () => {
+    renderApp();
+    act(() => pageFails('https://example.com/'));
+
+    const headings = screen.getAllByRole('header');
+    expect(headings.map((heading) => heading.props)).toEqual([
+      expect.objectContaining({ children: recoveryTitle, accessibilityLanguage: 'ar' }),
+    ]);
+    expect(screen.getByText(recoveryLine).props.accessibilityLanguage).toBe('ar');
+    const button = screen.getByRole('button', { name: recoveryButton });
+    expect(button.props.accessibilityLanguage).toBe('ar');
+    // At least 40 high; Android asks for 48 dp, iOS for 44 pt.
+    const reach = Platform.OS === 'android' ? 4 : 2;
+    expect(button.props.hitSlop).toEqual({ top: reach, bottom: reach });
+    // VoiceOver reaches nothing beneath it.
+    expect(screen.getByTestId('cover').props.accessibilityViewIsModal).toBe(true);
+    await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]));
+  });
+});
+
+describe('a message bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('leaves the reader’s focus where it is', () => {
+    postBars('تم الحفظ', 'Saved');
+    wait(9000);
+
+    expect(accessibilityEvents()).toEqual([]);
   });
 });

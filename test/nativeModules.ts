@@ -14,9 +14,12 @@ export function fontLoader(): { getLoadedFonts: jest.Mock; loadAsync: jest.Mock 
 }
 
 /** The native side of the screen-reader calls (AccessibilityInfo) on this system. */
-export function screenReaderModule(): Record<string, jest.Mock> {
+export function screenReaderModule(): {
+  announceForAccessibility: jest.Mock;
+  announceForAccessibilityWithOptions: jest.Mock;
+} {
   const name = Platform.OS === 'android' ? 'NativeAccessibilityInfo' : 'NativeAccessibilityManager';
-  return jest.requireMock<{ default: Record<string, jest.Mock> }>(
+  return jest.requireMock<{ default: ReturnType<typeof screenReaderModule> }>(
     `react-native/Libraries/Components/AccessibilityInfo/${name}`,
   ).default;
 }

@@ -46,7 +46,9 @@ function ExitDialog({ onYes }: ExitDialogProps) {
   const dialog = useDialog();
   return (
     <ModalDialog background={white}>
-      <DialogTitle textStyle={tajawalStyle(black, 400)}>{exitQuestion}</DialogTitle>
+      <DialogTitle textStyle={tajawalStyle(black, 400)} language={arabic}>
+        {exitQuestion}
+      </DialogTitle>
       <DialogBody>
         <Row>
           <DialogButton

@@ -62,12 +62,14 @@ export function OverlaySlot({ overlay }: Props) {
 
 const noDialogs = {
   subscribe: () => () => undefined,
-  snapshot: (): readonly unknown[] => [],
+  snapshot: (): readonly { readonly open: boolean }[] => [],
 };
 
-/** Whether the overlay's dialog layer holds a dialog, fading ones included. */
+/** Whether the overlay's dialog layer holds an open dialog (one fading out is closed). */
 export function useDialogShown(overlay: LazyOverlay): boolean {
   const loaded = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
   const dialogs = loaded?.dialogs ?? noDialogs;
-  return useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot().length > 0);
+  return useSyncExternalStore(dialogs.subscribe, () =>
+    dialogs.snapshot().some((dialog) => dialog.open),
+  );
 }

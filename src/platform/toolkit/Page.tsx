@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorNumber, type Argb } from '../color';
-import { useScreenForReader } from './ReaderFocus';
+import { CoveredByDialog, readerProps, useReaderFocus } from './ReaderFocus';
 
 interface PageProps {
   readonly background: Argb;
@@ -12,13 +12,15 @@ interface PageProps {
 
 /**
  * A plain page: an opaque background and nothing but its body. While a
- * dialog covers it, the screen reader cannot reach it.
+ * dialog covers it, the screen reader cannot reach it; when the last dialog
+ * has gone, the reader's focus comes back to it.
  */
 export function Page({ background, children }: PageProps) {
   const [backgroundColor] = useState(() => colorNumber(background));
-  const { ref, ...reader } = useScreenForReader();
+  const covered = useContext(CoveredByDialog);
+  const ref = useReaderFocus();
   return (
-    <View ref={ref} style={[styles.fill, { backgroundColor }]} {...reader}>
+    <View ref={ref} style={[styles.fill, { backgroundColor }]} {...readerProps(covered)}>
       {children}
     </View>
   );

@@ -2,16 +2,14 @@ import { View, type AccessibilityActionEvent, type TextStyle } from 'react-nativ
 import { Button } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../../color';
-import { minTouchTarget } from './touchTarget';
+import { touchReach } from '../touchReach';
 
 /**
  * The height of the toolkit's standard button at the default text size
  * (react-native-paper's label line of 20 with 10 above and below): less
  * than a finger needs, so touches reach it from a little above and below.
  */
-const standardHeight = 40;
-const reach = Math.max(0, (minTouchTarget - standardHeight) / 2);
-const hitSlop = { top: reach, bottom: reach };
+const hitSlop = touchReach(40);
 
 const readerActions = [{ name: 'activate' }];
 
