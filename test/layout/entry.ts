@@ -4,6 +4,7 @@
 import { main } from '../../src/main';
 import { measure } from './measure';
 import { pressBack } from './native/reactNative';
+import { failStartPageLoad } from './native/webView';
 
 interface LanePage {
   Toaster?: { postMessage(text: string): void };
@@ -23,6 +24,7 @@ const lane = {
   pressBack,
   /** What a page of the site posts on the Toaster channel. */
   postToaster: (text: string) => (window as unknown as LanePage).Toaster?.postMessage(text),
+  failStartPageLoad,
   count: (selector: string) => document.querySelectorAll(selector).length,
   snapshot,
   measure,

@@ -73,14 +73,16 @@ export interface Surface {
   readonly title: string;
   /** Brings the app from its start screen to this surface. */
   readonly show: (app: AppControl) => Promise<void>;
-  /** How many dialogs and message bars are on screen once it is there. */
-  readonly expect: { readonly dialogs: number; readonly bars: number };
+  /** How many dialogs, message bars and covers over the page are on screen once it is there. */
+  readonly expect: { readonly dialogs: number; readonly bars: number; readonly covers: number };
 }
 
 /** What the lane does to the app, as the user and the site would. */
 export interface AppControl {
   pressBack(): Promise<void>;
   postToaster(text: string): Promise<void>;
+  /** The web view reports that the start page could not load: there is no network. */
+  failStartPageLoad(): Promise<void>;
 }
 
 export interface ShownSurface {
@@ -172,18 +174,20 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
               (posted) => (window as unknown as { lane: InPage }).lane.postToaster(posted),
               text,
             ),
+          failStartPageLoad: () =>
+            page.evaluate(() => (window as unknown as { lane: InPage }).lane.failStartPageLoad()),
         });
         await page.waitForFunction(
-          (dialogs, bars) => {
+          ({ dialogs, bars, covers }) => {
             const { lane } = window as unknown as { lane: InPage };
             return (
               lane.count('[data-testid="modal-surface"]') === dialogs &&
-              lane.count('[data-testid="message-bar"]') === bars
+              lane.count('[data-testid="message-bar"]') === bars &&
+              lane.count('[data-testid="cover"]') === covers
             );
           },
           {},
-          surface.expect.dialogs,
-          surface.expect.bars,
+          surface.expect,
         );
         await settle(page);
         await cdp.send('DOM.enable');

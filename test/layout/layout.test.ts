@@ -39,8 +39,11 @@ function safeArea({ width, height, insets }: Phone): Box {
 function layoutProblems({ layout }: ShownSurface): string[] {
   const safe = safeArea(phone);
   const problems: string[] = [];
-  for (const { text, box, content, visible, truncated, group } of layout.texts) {
-    if (!within(box, safe)) {
+  for (const { text, box, content, visible, truncated, scroller, group } of layout.texts) {
+    // A text in an area that scrolls up and down is inside the screen when
+    // the area is and the text is as wide as the area at most.
+    const reach = scroller === null ? box : { ...scroller, left: box.left, right: box.right };
+    if (!within(reach, safe) || (scroller !== null && !within(reach, scroller))) {
       problems.push(`"${text}" reaches out of the screen inside the system bars`);
     }
     if (truncated || visible === null || !within(content, visible)) {
@@ -105,10 +108,13 @@ describe.each([
         expect(shown.errors).toEqual([]);
         expect(layoutProblems(shown)).toEqual([]);
 
-        // The app's fixed texts are its dialogs' (the bars show the site's).
-        const fixed = shown.layout.texts.filter(({ group }) => group?.startsWith('modal-surface'));
-        expect(fixed.length).toBe(3 * surface.expect.dialogs);
+        // The app's fixed texts are its dialogs' and covers' (the bars show the site's).
+        const fixed = shown.layout.texts.filter(
+          ({ group }) => group?.startsWith('modal-surface') || group?.startsWith('cover'),
+        );
+        expect(fixed.length).toBe(3 * (surface.expect.dialogs + surface.expect.covers));
         for (const text of fixed) {
+          expect([text.text, text.language]).toEqual([text.text, 'ar']);
           expect([text.text, await shown.fontsOf(text.marker)]).toEqual([text.text, ['Tajawal']]);
         }
       });

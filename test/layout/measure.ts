@@ -17,7 +17,9 @@ export interface TextBox {
   readonly visible: Box | null;
   /** The text clips its own lines (a line limit) and some do not fit. */
   readonly truncated: boolean;
-  /** The dialog or bar that the text is part of, if any. */
+  /** The area that scrolls the text up and down, if any: the text may reach past it. */
+  readonly scroller: Box | null;
+  /** The dialog, bar or cover that the text is part of, if any. */
   readonly group: string | null;
   /** The language the text is marked with for the screen reader. */
   readonly language: string | null;
@@ -41,7 +43,9 @@ export interface Layout {
   readonly dialogs: readonly Box[];
 }
 
-const groupSelector = '[data-testid="modal-surface"], [data-testid="message-bar"]';
+/** What the app draws over the page: its dialogs, message bars and covers. */
+const groupSelector =
+  '[data-testid="modal-surface"], [data-testid="message-bar"], [data-testid="cover"]';
 
 function boxOf(rect: DOMRect): Box {
   return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
@@ -63,14 +67,51 @@ function clipsContent(element: Element): boolean {
   return style.overflowX !== 'visible' || style.overflowY !== 'visible';
 }
 
+function scrollsDown(element: Element): boolean {
+  return ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+}
+
+/**
+ * What an ancestor lets be seen of its content: its box, or, across an axis
+ * it scrolls in, all that scrolling brings into it.
+ */
+function clipOf(parent: Element): Box {
+  const box = boxOf(parent.getBoundingClientRect());
+  if (!scrollsDown(parent)) {
+    return box;
+  }
+  const top = box.top - parent.scrollTop;
+  return { ...box, top, bottom: top + Math.max(parent.scrollHeight, box.bottom - box.top) };
+}
+
+/**
+ * The box as far as the ancestors that clip their content let it be seen or
+ * scrolled to. Past an area that scrolls up and down, the ones further out
+ * cut it across only: scrolling brings the rest into their view.
+ */
 function visiblePart(element: Element, box: Box): Box | null {
   let visible: Box | null = box;
+  let scrolled = false;
   for (let parent = element.parentElement; parent && visible; parent = parent.parentElement) {
     if (clipsContent(parent)) {
-      visible = intersection(visible, boxOf(parent.getBoundingClientRect()));
+      const clip = clipOf(parent);
+      visible = intersection(
+        visible,
+        scrolled ? { ...clip, top: visible.top, bottom: visible.bottom } : clip,
+      );
+      scrolled ||= scrollsDown(parent);
     }
   }
   return visible;
+}
+
+function scrollerOf(element: Element): Box | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (scrollsDown(parent)) {
+      return boxOf(parent.getBoundingClientRect());
+    }
+  }
+  return null;
 }
 
 function grownBySlop(element: Element): Box {
@@ -133,6 +174,7 @@ export function measure(): Layout {
         content,
         visible: visiblePart(element, content),
         truncated: clipsContent(element) && (across > 1 || down > 1),
+        scroller: scrollerOf(element),
         group: groupOf(element),
         language:
           element

@@ -9,25 +9,25 @@ export const surfaces: readonly Surface[] = [
     name: 'start',
     title: 'The start screen; the grey box stands in for the web page',
     show: async () => undefined,
-    expect: { dialogs: 0, bars: 0 },
+    expect: { dialogs: 0, bars: 0, covers: 0 },
   },
   {
     name: 'exit-question',
     title: 'The exit question, after back at the start page',
     show: (app) => app.pressBack(),
-    expect: { dialogs: 1, bars: 0 },
+    expect: { dialogs: 1, bars: 0, covers: 0 },
   },
   {
     name: 'short-bar',
     title: 'A short message bar ("Saved")',
     show: (app) => app.postToaster('تم الحفظ'),
-    expect: { dialogs: 0, bars: 1 },
+    expect: { dialogs: 0, bars: 1, covers: 0 },
   },
   {
     name: 'long-bar',
     title: 'A long message bar, wrapped',
     show: (app) => app.postToaster(longMessage),
-    expect: { dialogs: 0, bars: 1 },
+    expect: { dialogs: 0, bars: 1, covers: 0 },
   },
   {
     name: 'two-questions',
@@ -36,6 +36,12 @@ export const surfaces: readonly Surface[] = [
       await app.pressBack();
       await app.pressBack();
     },
-    expect: { dialogs: 2, bars: 0 },
+    expect: { dialogs: 2, bars: 0, covers: 0 },
+  },
+  {
+    name: 'recovery',
+    title: 'The recovery screen, when the start page cannot load',
+    show: (app) => app.failStartPageLoad(),
+    expect: { dialogs: 0, bars: 0, covers: 1 },
   },
 ];

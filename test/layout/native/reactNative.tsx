@@ -2,9 +2,19 @@
 // what the browser has no counterpart for standing in for the phone's own
 // parts. Texts grow with the system's font scale as React Native's native
 // text does, the system typeface is a stand-in face, the platform is the
-// phone's, and back presses and the keyboard are the lane's to give.
+// phone's, colour numbers are colours, hit slop and language marks are kept
+// for the lane to read, and back presses, the keyboard and the screen reader
+// are the lane's.
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
-import type { PressableProps, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import type {
+  PressableProps,
+  ScrollViewProps,
+  StyleProp,
+  TextProps,
+  TextStyle,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 import * as Web from 'react-native-web';
 
 import { scaledSize } from './fontScale';
@@ -71,7 +81,7 @@ export const Text = forwardRef<ComponentRef<typeof Web.Text>, TextProps>(
  * keeps it in a data attribute (a language attribute would turn the text
  * right to left in react-native-web).
  */
-function languageMark(language: string | undefined) {
+function languageMark(language: string | undefined): { dataSet?: Record<string, string> } {
   return language === undefined ? {} : { dataSet: { accessibilityLanguage: language } };
 }
 
@@ -93,20 +103,38 @@ const colourProperties = [
   'shadowColor',
 ] as const;
 
+/** The style with its colour numbers as colour texts. */
+function withColourTexts(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const flat: ViewStyle = Web.StyleSheet.flatten(style) ?? {};
+  const colours = Object.fromEntries(
+    colourProperties
+      .filter((name) => typeof flat[name] === 'number')
+      .map((name) => [name, cssColourOf(flat[name] as unknown as number)]),
+  );
+  return [style, colours];
+}
+
 export const View = forwardRef<ComponentRef<typeof Web.View>, ViewProps>(
   function ViewOfThePhone(props, ref) {
-    const flat: ViewStyle = Web.StyleSheet.flatten(props.style) ?? {};
-    const colours = Object.fromEntries(
-      colourProperties
-        .filter((name) => typeof flat[name] === 'number')
-        .map((name) => [name, cssColourOf(flat[name] as unknown as number)]),
-    );
     return (
       <Web.View
         ref={ref}
         {...props}
         {...languageMark(props.accessibilityLanguage)}
-        style={[props.style, colours]}
+        style={withColourTexts(props.style)}
+      />
+    );
+  },
+);
+
+export const ScrollView = forwardRef<ComponentRef<typeof Web.ScrollView>, ScrollViewProps>(
+  function ScrollViewOfThePhone(props, ref) {
+    return (
+      <Web.ScrollView
+        ref={ref}
+        {...props}
+        style={withColourTexts(props.style)}
+        contentContainerStyle={withColourTexts(props.contentContainerStyle)}
       />
     );
   },
@@ -124,7 +152,7 @@ function cssColourOf(rrggbbaa: number): string {
  */
 export const Pressable = forwardRef<ComponentRef<typeof Web.Pressable>, PressableProps>(
   function PressableWithHitSlop(props, ref) {
-    const { hitSlop } = props;
+    const { hitSlop, style } = props;
     const slop =
       typeof hitSlop === 'number'
         ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
@@ -133,7 +161,17 @@ export const Pressable = forwardRef<ComponentRef<typeof Web.Pressable>, Pressabl
       <Web.Pressable
         ref={ref}
         {...props}
-        {...(slop == null ? {} : { dataSet: { hitSlop: JSON.stringify(slop) } })}
+        style={
+          typeof style === 'function'
+            ? (state) => withColourTexts(style(state))
+            : withColourTexts(style)
+        }
+        {...{
+          dataSet: {
+            ...(slop == null ? {} : { hitSlop: JSON.stringify(slop) }),
+            ...languageMark(props.accessibilityLanguage).dataSet,
+          },
+        }}
       />
     );
   },
@@ -181,4 +219,11 @@ export const Keyboard = {
   ...Web.Keyboard,
   metrics: () => undefined,
   scheduleLayoutAnimation: () => undefined,
+};
+
+/** The screen reader, which the lane has none of: nothing is read out and no focus moves. */
+export const AccessibilityInfo = {
+  ...Web.AccessibilityInfo,
+  announceForAccessibilityWithOptions: () => undefined,
+  sendAccessibilityEvent: () => undefined,
 };

@@ -8,7 +8,40 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
+import { device } from './device';
+
 const startPage = 'https://example.com/';
+
+/**
+ * The start page's load failing for want of a network, as each system's web
+ * view reports it. Android: a finish and the error, then the start and the
+ * finish of its own error page. iOS: the start and the error, which carries
+ * the web view's own address, still empty.
+ */
+const noNetwork =
+  device.system === 'ios'
+    ? {
+        reports: ['onLoadStart', 'onError'] as const,
+        error: {
+          url: '',
+          domain: 'NSURLErrorDomain',
+          code: -1009,
+          description: 'The Internet connection appears to be offline.',
+        },
+      }
+    : {
+        reports: ['onLoad', 'onError', 'onLoadStart', 'onLoad'] as const,
+        error: { url: startPage, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+      };
+
+let failStartPage: () => void = () => {
+  throw new Error('no web view on screen');
+};
+
+/** The start page cannot load: the web view reports its start and its failure. */
+export function failStartPageLoad(): void {
+  failStartPage();
+}
 
 type StandInHandle = Pick<
   import('react-native-webview').WebView,
@@ -38,6 +71,20 @@ export const WebView = forwardRef<StandInHandle, WebViewProps>(function WebViewS
   }));
 
   useEffect(() => {
+    failStartPage = () => {
+      const page = {
+        url: startPage,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+      };
+      for (const report of noNetwork.reports) {
+        const nativeEvent = report === 'onError' ? { ...page, ...noNetwork.error } : page;
+        const handler = latest.current[report] as ((event: unknown) => void) | undefined;
+        handler?.({ nativeEvent, preventDefault: () => undefined });
+      }
+    };
     const bridge: Bridge = {
       postMessage: (data) =>
         latest.current.onMessage?.({
