@@ -32,6 +32,10 @@ beforeEach(() => {
   captureConsole();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('the recovery screen', () => {
   test('shows in the web view’s place, inside the insets, over the same web view', () => {
     renderApp();
@@ -98,6 +102,21 @@ describe('the recovery screen', () => {
     await pressTryAgain();
     pageFails(start);
     expect(recoveryShown()).toBe(true);
+    await pressTryAgain();
+
+    expect(tries()).toBe(2);
+  });
+
+  test('a try the web view never answers holds the next one back for 90 s, no longer', async () => {
+    jest.useFakeTimers();
+    renderApp();
+    pageFails(start);
+
+    await pressTryAgain();
+    jest.advanceTimersByTime(89_000);
+    await pressTryAgain();
+    expect(tries()).toBe(1);
+    jest.advanceTimersByTime(1_000);
     await pressTryAgain();
 
     expect(tries()).toBe(2);
