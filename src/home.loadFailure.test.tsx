@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeAppState } from '../test/backNavigation';
@@ -12,8 +12,9 @@ import {
   recoveryLine,
   recoveryShown,
   recoveryTitle,
+  pressTryAgain,
 } from '../test/loadEvents';
-import { drawnColor, renderApp, settle } from '../test/render';
+import { drawnColor, renderApp } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -23,11 +24,6 @@ import {
 
 const start = 'https://example.com';
 const tries = () => webViewCommands().length;
-async function pressTryAgain() {
-  fireEvent.press(screen.getByText(recoveryButton));
-  await settle();
-}
-
 beforeEach(() => {
   captureConsole();
 });
