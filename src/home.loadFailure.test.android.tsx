@@ -1,20 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { pageAnswersHistory, pressBack } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { exitDialogsOnScreen } from '../test/exitDialog';
 import { pageNavigations } from '../test/incomingLinksNative';
-import { pageFails, pageLoads, recoveryButton, recoveryShown } from '../test/loadEvents';
-import { renderApp, settle } from '../test/render';
+import { pageFails, pageLoads, recoveryShown, pressTryAgain } from '../test/loadEvents';
+import { renderApp } from '../test/render';
 import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
 
 const start = 'https://example.com';
 const commandNames = () => webViewCommands().map(([name]) => name);
-
-async function pressTryAgain() {
-  fireEvent.press(screen.getByText(recoveryButton));
-  await settle();
-}
 
 beforeEach(() => {
   captureConsole();

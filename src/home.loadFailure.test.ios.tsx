@@ -1,8 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { captureConsole } from '../test/console';
-import { pageFails, pageLoads, recoveryButton, recoveryShown } from '../test/loadEvents';
-import { renderApp, settle } from '../test/render';
+import { pageFails, pageLoads, recoveryShown, pressTryAgain } from '../test/loadEvents';
+import { renderApp } from '../test/render';
 import {
   answerFor,
   fireWebViewEvent,
@@ -12,11 +10,6 @@ import {
 import vm from 'node:vm';
 
 const start = 'https://example.com';
-
-async function pressTryAgain() {
-  fireEvent.press(screen.getByText(recoveryButton));
-  await settle();
-}
 
 beforeEach(() => {
   captureConsole();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeAppState } from '../test/backNavigation';
@@ -12,8 +12,9 @@ import {
   recoveryLine,
   recoveryShown,
   recoveryTitle,
+  pressTryAgain,
 } from '../test/loadEvents';
-import { drawnColor, renderApp, settle } from '../test/render';
+import { drawnColor, renderApp } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -23,13 +24,12 @@ import {
 
 const start = 'https://example.com';
 const tries = () => webViewCommands().length;
-async function pressTryAgain() {
-  fireEvent.press(screen.getByText(recoveryButton));
-  await settle();
-}
-
 beforeEach(() => {
   captureConsole();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the recovery screen', () => {
@@ -98,6 +98,21 @@ describe('the recovery screen', () => {
     await pressTryAgain();
     pageFails(start);
     expect(recoveryShown()).toBe(true);
+    await pressTryAgain();
+
+    expect(tries()).toBe(2);
+  });
+
+  test('a try the web view never answers holds the next one back for 90 s, no longer', async () => {
+    jest.useFakeTimers();
+    renderApp();
+    pageFails(start);
+
+    await pressTryAgain();
+    jest.advanceTimersByTime(89_000);
+    await pressTryAgain();
+    expect(tries()).toBe(1);
+    jest.advanceTimersByTime(1_000);
     await pressTryAgain();
 
     expect(tries()).toBe(2);

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { settle } from './render';
 import { fireWebViewEvent } from './webViewNative';
 
 /** The recovery screen's texts. */
@@ -55,4 +56,10 @@ export function pageFails(url: string, error: NativeError = offline, shownUrl = 
       ...error,
     });
   }
+}
+
+/** A press of the recovery screen's button, and what the app does in answer. */
+export async function pressTryAgain(): Promise<void> {
+  fireEvent.press(screen.getByText(recoveryButton));
+  await settle();
 }

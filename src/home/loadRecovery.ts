@@ -2,15 +2,24 @@ import type { LoadFailure } from '../platform/webView';
 import { isNetworkFailure } from './loadFailures';
 
 /**
+ * How long a try may go without any report of the web view before it no
+ * longer holds the next one back: longer than either system lets a load
+ * wait for the network (a minute on iOS), so that a try the web view never
+ * answers cannot leave the button doing nothing.
+ */
+const unansweredTryMs = 90_000;
+
+/**
  * Whether the recovery screen shows in the web view's place, and the tries
  * to load the failed page again. It shows from a network failure of the top
  * page until a page has loaded. One try at a time: a try asked for while one
  * is on its way does nothing, and the try ends with the web view's next
- * report, a page loaded or a failure (which keeps the screen).
+ * report, a page loaded or a failure (which keeps the screen), or once it
+ * has gone unanswered for too long.
  */
 export class LoadRecovery {
   private shown = false;
-  private trying = false;
+  private trying: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
   /** `retryFailedLoad` starts loading the failed page again and returns at once. */
@@ -24,25 +33,30 @@ export class LoadRecovery {
   readonly showsScreen = (): boolean => this.shown;
 
   loadFailed(failure: LoadFailure): void {
-    this.trying = false;
+    this.tryEnded();
     if (isNetworkFailure(failure)) {
       this.show(true);
     }
   }
 
   pageLoaded(): void {
-    this.trying = false;
+    this.tryEnded();
     this.show(false);
   }
 
   /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
   readonly tryAgain = (): void => {
-    if (!this.shown || this.trying) {
+    if (!this.shown || this.trying !== null) {
       return;
     }
-    this.trying = true;
+    this.trying = setTimeout(() => this.tryEnded(), unansweredTryMs);
     this.retryFailedLoad();
   };
+
+  private tryEnded(): void {
+    clearTimeout(this.trying ?? undefined);
+    this.trying = null;
+  }
 
   private show(shown: boolean): void {
     if (this.shown !== shown) {
