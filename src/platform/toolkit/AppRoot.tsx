@@ -17,7 +17,7 @@ interface Props {
  * The root of everything the app shows, left to right whatever the device's
  * language: the screen with its context, above it the message bars and the
  * dialogs, and above all the strips under the system bars. While the dialog
- * layer holds a dialog, the screen knows it is covered.
+ * layer holds an open dialog, the screen knows it is covered.
  */
 export function AppRoot({ children, barStrips }: Props) {
   const [overlay] = useState(() => new LazyOverlay());

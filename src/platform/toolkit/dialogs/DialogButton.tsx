@@ -5,9 +5,10 @@ import { cssColor, type Argb } from '../../color';
 import { touchReach } from '../touchReach';
 
 /**
- * The height of the toolkit's standard button at the default text size
- * (react-native-paper's label line of 20 with 10 above and below): less
- * than a finger needs, so touches reach it from a little above and below.
+ * The toolkit's standard button is 40 high at the default text size
+ * (react-native-paper's label line of 20 with 10 above and below), less than
+ * the system's smallest touch target: touches reach it from a little above
+ * and below.
  */
 const hitSlop = touchReach(40);
 
