@@ -68,9 +68,8 @@ html, body { height: 100%; margin: 0; overflow: hidden; }
 
 /** One surface of the app, as the lane drives it there. */
 export interface Surface {
+  /** Names the surface's pictures. */
   readonly name: string;
-  /** What the picture shows, for the README. */
-  readonly title: string;
   /** Brings the app from its start screen to this surface. */
   readonly show: (app: AppControl) => Promise<void>;
   /** How many dialogs, message bars and covers over the page are on screen once it is there. */
