@@ -78,7 +78,8 @@ export interface Surface {
 
 /** What the lane does to the app, as the user and the site would. */
 export interface AppControl {
-  pressBack(): Promise<void>;
+  /** Presses back, as often as asked, all in one turn of the app's event loop. */
+  pressBack(times?: number): Promise<void>;
   postToaster(text: string): Promise<void>;
   /** The web view reports that the start page could not load: there is no network. */
   failStartPageLoad(): Promise<void>;
@@ -166,8 +167,13 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
       const { page, cdp, errors } = await open(fontScale);
       try {
         await surface.show({
-          pressBack: () =>
-            page.evaluate(() => (window as unknown as { lane: InPage }).lane.pressBack()),
+          pressBack: (times = 1) =>
+            page.evaluate((presses) => {
+              const { lane } = window as unknown as { lane: InPage };
+              for (let press = 0; press < presses; press += 1) {
+                lane.pressBack();
+              }
+            }, times),
           postToaster: (text) =>
             page.evaluate(
               (posted) => (window as unknown as { lane: InPage }).lane.postToaster(posted),

@@ -36,10 +36,7 @@ export const surfaces: readonly Surface[] = [
   {
     // Both presses are made before the page has answered the first one's query.
     name: 'two-questions',
-    show: async (app) => {
-      await app.pressBack();
-      await app.pressBack();
-    },
+    show: (app) => app.pressBack(2),
     expect: { dialogs: 2, bars: 0, covers: 0 },
   },
   {
