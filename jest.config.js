@@ -26,7 +26,14 @@ function project({ watchPlugins: _watchPlugins, ...preset }, { release }) {
     globalSetup: '<rootDir>/test/engine/unpackChromium.ts',
     clearMocks: true,
     restoreMocks: true,
-    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, '/dist/', '/android/', '/ios/'],
+    testPathIgnorePatterns: [
+      ...preset.testPathIgnorePatterns,
+      '/dist/',
+      '/android/',
+      '/ios/',
+      // The layout lane renders a release build of the app on each system.
+      ...(release ? [] : ['<rootDir>/test/layout/']),
+    ],
   };
 }
 

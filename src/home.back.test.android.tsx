@@ -94,7 +94,7 @@ describe('the back button', () => {
     await pageAnswersHistory(false);
     expect(exitDialogsOnScreen()).toBe(2);
 
-    fireEvent.press(screen.getAllByText(no)[1]!);
+    fireEvent.press(screen.getByText(no));
     await waitFor(() => expect(exitDialogsOnScreen()).toBe(1));
     fireEvent.press(screen.getByText(no));
     await expectNoDialog();

@@ -70,7 +70,7 @@ describe('the exit dialog', () => {
 
     expect(screen.getByTestId('modal-surface')).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
     expect(screen.getByRole('header')).toHaveTextContent(question, { exact: true });
-    expect(screen.getByRole('header')).toHaveStyle({
+    expect(screen.getByText(question)).toHaveStyle({
       color: '#000000FF',
       fontFamily: 'Tajawal',
       fontWeight: '400',
@@ -129,7 +129,7 @@ describe('the exit dialog', () => {
     await pageAnswersHistory(false);
     await Promise.all(done);
 
-    fireEvent.press(screen.getAllByText(yes)[1]!);
+    fireEvent.press(screen.getByText(yes));
     await changeAppState('background');
     expect(exitDialogsOnScreen()).toBe(0);
     await changeAppState('active');

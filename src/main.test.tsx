@@ -70,14 +70,17 @@ describe('main', () => {
       iosStatusBar: [],
       androidStatusBar: [],
     });
-    const strip = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    // The strips are out of the screen reader's reach: they are decoration.
+    const shown = { includeHiddenElements: true };
+    const strip = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, shown).props.style);
     expect(strip('status-bar-strip')).toMatchObject({ top: 0, height: 24 });
     expect(drawnColor(strip('status-bar-strip').backgroundColor)).toBe(drawnColor('#1B74E4'));
     if (android) {
       expect(strip('navigation-bar-strip')).toMatchObject({ bottom: 0, height: 48 });
       expect(drawnColor(strip('navigation-bar-strip').backgroundColor)).toBe(drawnColor('#1B74E4'));
     } else {
-      expect(screen.queryByTestId('navigation-bar-strip')).toBeNull();
+      expect(screen.queryByTestId('navigation-bar-strip', shown)).toBeNull();
     }
     expect(output.lines()).toHaveLength(3);
   });
@@ -90,7 +93,9 @@ describe('main', () => {
     const order = drawingOrder();
     const backdrop = order.indexOf(screen.getByTestId('modal-backdrop'));
     const dialog = order.indexOf(screen.getByTestId('modal-surface'));
-    const strip = order.indexOf(screen.getByTestId('status-bar-strip'));
+    const strip = order.indexOf(
+      screen.getByTestId('status-bar-strip', { includeHiddenElements: true }),
+    );
     expect(backdrop).toBeGreaterThan(-1);
     expect(strip).toBeGreaterThan(Math.max(backdrop, dialog));
   });

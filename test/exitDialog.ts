@@ -5,5 +5,9 @@ export const question = 'هل تريد الخروج؟';
 export const no = 'لا';
 export const yes = 'نعم';
 
-/** How many exit dialogs are on screen. */
-export const exitDialogsOnScreen = (): number => screen.queryAllByText(question).length;
+/**
+ * How many exit dialogs are on screen, those under a newer one too (which the
+ * screen reader cannot reach).
+ */
+export const exitDialogsOnScreen = (): number =>
+  screen.queryAllByText(question, { includeHiddenElements: true }).length;

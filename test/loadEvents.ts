@@ -10,7 +10,8 @@ export const recoveryLine = 'تحقّق من اتصالك بالإنترنت ث�
 export const recoveryButton = 'إعادة المحاولة';
 
 /** Whether the recovery screen is on screen. */
-export const recoveryShown = (): boolean => screen.queryByText(recoveryTitle) !== null;
+export const recoveryShown = (): boolean =>
+  screen.queryByText(recoveryTitle, { includeHiddenElements: true }) !== null;
 
 /** A top page that loads, reported as the library reports it: a start, then a finish. */
 export function pageLoads(url: string, fields: Record<string, unknown> = {}): void {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** An Expo native module stand-in that the test setup registered. */
 export function expoNativeModule(name: string): Record<string, jest.Mock> {
   const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
@@ -9,4 +11,23 @@ export function expoNativeModule(name: string): Record<string, jest.Mock> {
 export function fontLoader(): { getLoadedFonts: jest.Mock; loadAsync: jest.Mock } {
   const expoFont = require.resolve('expo-font/package.json').replace(/package\.json$/, '');
   return jest.requireActual(`${expoFont}build/ExpoFontLoader`).default;
+}
+
+/** The native side of the screen-reader calls (AccessibilityInfo) on this system. */
+export function screenReaderModule(): {
+  announceForAccessibility: jest.Mock;
+  announceForAccessibilityWithOptions: jest.Mock;
+} {
+  const name = Platform.OS === 'android' ? 'NativeAccessibilityInfo' : 'NativeAccessibilityManager';
+  return jest.requireMock<{ default: ReturnType<typeof screenReaderModule> }>(
+    `react-native/Libraries/Components/AccessibilityInfo/${name}`,
+  ).default;
+}
+
+/** The accessibility events sent to native views, as [view, event]. */
+export function accessibilityEvents(): [unknown, string][] {
+  const { sendAccessibilityEvent } = jest.requireMock<{ sendAccessibilityEvent: jest.Mock }>(
+    'react-native/Libraries/ReactNative/RendererProxy',
+  );
+  return sendAccessibilityEvent.mock.calls as [unknown, string][];
 }

@@ -18,10 +18,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
-// View commands (goBack, reload, injectJavaScript…) leave JavaScript here.
+// View commands (goBack, reload, injectJavaScript…) and accessibility events
+// (the screen reader's focus) leave JavaScript here.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   dispatchCommand: jest.fn(),
+  sendAccessibilityEvent: jest.fn(),
 }));
 
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
@@ -131,6 +133,32 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
     getLinkingURL: jest.fn(() => null),
     clearInitialURL: jest.fn(),
   };
+
+// ---------------------------------------------------------------------------
+// Screen readers. React Native's own preset replaces AccessibilityInfo with a
+// stub; the real one runs here, over each system's native module, with no
+// screen reader running.
+
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+
+const mockNoScreenReader = () => ({
+  isReduceMotionEnabled: jest.fn((done: (enabled: boolean) => void) => done(false)),
+  isTouchExplorationEnabled: jest.fn((done: (enabled: boolean) => void) => done(false)),
+  isAccessibilityServiceEnabled: jest.fn((done: (enabled: boolean) => void) => done(false)),
+  announceForAccessibility: jest.fn(),
+  announceForAccessibilityWithOptions: jest.fn(),
+  setAccessibilityFocus: jest.fn(),
+});
+
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: mockNoScreenReader(),
+}));
+
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: mockNoScreenReader(),
+}));
 
 // ---------------------------------------------------------------------------
 // Back button, app state and fonts.

@@ -12,7 +12,7 @@ import {
   useDialog,
 } from '../platform/toolkit/dialogs';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
-import { exitNo, exitQuestion, exitYes } from './texts';
+import { arabic, exitNo, exitQuestion, exitYes } from './texts';
 
 /** The exit confirmations on screen. */
 const exitDialogs = new Set<OpenedDialog>();
@@ -46,18 +46,26 @@ function ExitDialog({ onYes }: ExitDialogProps) {
   const dialog = useDialog();
   return (
     <ModalDialog background={white}>
-      <DialogTitle textStyle={tajawalStyle(black, 400)}>{exitQuestion}</DialogTitle>
+      <DialogTitle textStyle={tajawalStyle(black, 400)} language={arabic}>
+        {exitQuestion}
+      </DialogTitle>
       <DialogBody>
         <Row>
           <DialogButton
             fill={accentBlue}
             labelStyle={tajawalStyle(white, 700)}
+            language={arabic}
             onPress={dialog.close}
           >
             {exitNo}
           </DialogButton>
           <Gap />
-          <DialogButton fill={accentBlue} labelStyle={tajawalStyle(white, 700)} onPress={onYes}>
+          <DialogButton
+            fill={accentBlue}
+            labelStyle={tajawalStyle(white, 700)}
+            language={arabic}
+            onPress={onYes}
+          >
             {exitYes}
           </DialogButton>
         </Row>

@@ -6,7 +6,7 @@ import { onReturnToForeground } from '../platform/foreground';
 import { Cover, FilledButton, Paragraph, Title } from '../platform/toolkit/cover';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
 import type { LoadRecovery } from './loadRecovery';
-import { recoveryButton, recoveryLine, recoveryTitle } from './texts';
+import { arabic, recoveryButton, recoveryLine, recoveryTitle } from './texts';
 
 interface Props {
   readonly recovery: LoadRecovery;
@@ -25,11 +25,16 @@ export function LoadRecoveryScreen({ recovery }: Props) {
   }, [recovery]);
   return (
     <Cover background={white}>
-      <Title textStyle={tajawalStyle(black, 700)}>{recoveryTitle}</Title>
-      <Paragraph textStyle={tajawalStyle(black, 400)}>{recoveryLine}</Paragraph>
+      <Title textStyle={tajawalStyle(black, 700)} language={arabic}>
+        {recoveryTitle}
+      </Title>
+      <Paragraph textStyle={tajawalStyle(black, 400)} language={arabic}>
+        {recoveryLine}
+      </Paragraph>
       <FilledButton
         fill={accentBlue}
         labelStyle={tajawalStyle(white, 700)}
+        language={arabic}
         onPress={recovery.tryAgain}
       >
         {recoveryButton}

@@ -12,3 +12,6 @@ export const exitYes = 'نعم';
 export const recoveryTitle = 'تعذّر تحميل الصفحة';
 export const recoveryLine = 'تحقّق من اتصالك بالإنترنت ثم حاول مرة أخرى.';
 export const recoveryButton = 'إعادة المحاولة';
+
+/** The texts' language, for the screen reader's voice; the app itself stays in English. */
+export const arabic = 'ar';

@@ -53,6 +53,7 @@ interface StripProps {
   readonly height: number;
 }
 
+/** A strip is decoration: no screen reader stops on it (iOS, then Android). */
 function Strip({ testID, color, edge, height }: StripProps) {
   if (color === null) {
     return null;
@@ -61,6 +62,8 @@ function Strip({ testID, color, edge, height }: StripProps) {
     <View
       testID={testID}
       pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={[styles.strip, edge, { height, backgroundColor: color }]}
     />
   );

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { LazyOverlay, OverlaySlot } from './OverlaySlot';
+import { LazyOverlay, OverlaySlot, useDialogShown } from './OverlaySlot';
+import { CoveredByDialog } from './ReaderFocus';
 import { ScreenContextProvider, type ScreenContext } from './ScreenContext';
 
 interface Props {
@@ -15,7 +16,8 @@ interface Props {
 /**
  * The root of everything the app shows, left to right whatever the device's
  * language: the screen with its context, above it the message bars and the
- * dialogs, and above all the strips under the system bars.
+ * dialogs, and above all the strips under the system bars. While the dialog
+ * layer holds an open dialog, the screen knows it is covered.
  */
 export function AppRoot({ children, barStrips }: Props) {
   const [overlay] = useState(() => new LazyOverlay());
@@ -23,9 +25,12 @@ export function AppRoot({ children, barStrips }: Props) {
     dialogLayer: overlay.dialogLayer,
     messageBars: overlay.messageBars,
   }));
+  const covered = useDialogShown(overlay);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-      <ScreenContextProvider value={context}>{children}</ScreenContextProvider>
+      <ScreenContextProvider value={context}>
+        <CoveredByDialog.Provider value={covered}>{children}</CoveredByDialog.Provider>
+      </ScreenContextProvider>
       <OverlaySlot overlay={overlay} />
       {barStrips}
     </SafeAreaProvider>

@@ -59,3 +59,17 @@ export function OverlaySlot({ overlay }: Props) {
   const { Overlay } = loaded.module;
   return <Overlay dialogs={loaded.dialogs} messageBars={loaded.messageBars} />;
 }
+
+const noDialogs = {
+  subscribe: () => () => undefined,
+  snapshot: (): readonly { readonly open: boolean }[] => [],
+};
+
+/** Whether the overlay's dialog layer holds an open dialog (one fading out is closed). */
+export function useDialogShown(overlay: LazyOverlay): boolean {
+  const loaded = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  const dialogs = loaded?.dialogs ?? noDialogs;
+  return useSyncExternalStore(dialogs.subscribe, () =>
+    dialogs.snapshot().some((dialog) => dialog.open),
+  );
+}

@@ -1,18 +1,29 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorNumber, type Argb } from '../color';
+import { CoveredByDialog, readerProps, useReaderFocus } from './ReaderFocus';
 
 interface PageProps {
   readonly background: Argb;
   readonly children: ReactNode;
 }
 
-/** A plain page: an opaque background and nothing but its body. */
+/**
+ * A plain page: an opaque background and nothing but its body. While a
+ * dialog covers it, the screen reader cannot reach it; when the last dialog
+ * has gone, the reader's focus comes back to it.
+ */
 export function Page({ background, children }: PageProps) {
   const [backgroundColor] = useState(() => colorNumber(background));
-  return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
+  const covered = useContext(CoveredByDialog);
+  const ref = useReaderFocus();
+  return (
+    <View ref={ref} style={[styles.fill, { backgroundColor }]} {...readerProps(covered)}>
+      {children}
+    </View>
+  );
 }
 
 interface InsetAreaProps {

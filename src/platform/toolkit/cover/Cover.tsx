@@ -11,13 +11,15 @@ interface Props {
 /**
  * Covers its `CoverableArea` with an opaque background and shows its
  * children in a column, each centred, the column in the middle. Content
- * taller than the area (very large text) scrolls.
+ * taller than the area (very large text) scrolls. VoiceOver reaches nothing
+ * beneath it (Android's TalkBack takes no such mark).
  */
 export function Cover({ background, children }: Props) {
   const [backgroundColor] = useState(() => colorNumber(background));
   return (
     <ScrollView
       testID="cover"
+      accessibilityViewIsModal
       style={[StyleSheet.absoluteFill, { backgroundColor }]}
       contentContainerStyle={styles.column}
     >

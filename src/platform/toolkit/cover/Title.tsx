@@ -1,13 +1,31 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { useReaderFocus } from '../ReaderFocus';
+
 interface Props {
   readonly textStyle: TextStyle;
+  /** The language of the title, for the screen reader's voice (BCP 47). */
+  readonly language: string;
   readonly children: string;
 }
 
-/** A title at the toolkit's title size, centred, wrapped over as many lines as it needs. */
-export function Title({ textStyle, children }: Props) {
-  return <Text style={[styles.title, textStyle]}>{children}</Text>;
+/**
+ * A title at the toolkit's title size, centred, wrapped over as many lines as
+ * it needs. The screen reader finds it as a heading, and its focus moves
+ * there when the cover shows (once no dialog covers the screen).
+ */
+export function Title({ textStyle, language, children }: Props) {
+  const ref = useReaderFocus(0);
+  return (
+    <Text
+      ref={ref}
+      accessibilityRole="header"
+      accessibilityLanguage={language}
+      style={[styles.title, textStyle]}
+    >
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

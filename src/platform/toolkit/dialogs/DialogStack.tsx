@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CoveredByDialog, readerProps } from '../ReaderFocus';
 import type { DialogLayer, OpenedDialog } from '../ScreenContext';
 
 /** One dialog of the stack, as the dialog itself sees it. */
@@ -92,12 +93,26 @@ interface HostProps {
   readonly stack: DialogStack;
 }
 
-/** Shows the stack's dialogs, each over the ones before it, in a layer of its own. */
+/**
+ * Shows the stack's dialogs, each over the ones before it, in a layer of its
+ * own. A dialog under a newer one that is open (not fading out) is out of the
+ * screen reader's reach.
+ */
 export function DialogStackHost({ stack }: HostProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
-  return entries.map((entry) => (
-    <View key={entry.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <DialogContext.Provider value={entry}>{entry.content}</DialogContext.Provider>
-    </View>
-  ));
+  return entries.map((entry, index) => {
+    const covered = entries.slice(index + 1).some((newer) => newer.open);
+    return (
+      <View
+        key={entry.key}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...readerProps(covered)}
+      >
+        <CoveredByDialog.Provider value={covered}>
+          <DialogContext.Provider value={entry}>{entry.content}</DialogContext.Provider>
+        </CoveredByDialog.Provider>
+      </View>
+    );
+  });
 }

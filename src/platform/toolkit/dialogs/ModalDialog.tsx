@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../../color';
+import { useReaderFocus } from '../ReaderFocus';
 import { useDialog } from './DialogStack';
 
 interface ModalDialogProps {
@@ -11,10 +12,10 @@ interface ModalDialogProps {
 }
 
 /**
- * How long the toolkit's modal takes to fade out, at an animation scale of
- * one: react-native-paper 5.15.4's `Modal` fades over 220 ms.
+ * How long the toolkit's modal takes to fade in and out, at an animation
+ * scale of one: react-native-paper 5.15.4's `Modal` fades over 220 ms.
  */
-const fadeOutTime = 220;
+const fadeTime = 220;
 
 /**
  * A modal dialog of the dialog layer, over the toolkit's dimmed backdrop. A
@@ -32,7 +33,7 @@ export function ModalDialog({ background, children }: ModalDialogProps) {
     if (open) {
       return undefined;
     }
-    const offScreen = setTimeout(release, fadeOutTime * scale);
+    const offScreen = setTimeout(release, fadeTime * scale);
     return () => clearTimeout(offScreen);
   }, [open, release, scale]);
   return (
@@ -48,12 +49,37 @@ export function ModalDialog({ background, children }: ModalDialogProps) {
 
 interface DialogTitleProps {
   readonly textStyle: TextStyle;
+  /** The language of the title, for the screen reader's voice (BCP 47). */
+  readonly language: string;
   readonly children: string;
 }
 
-/** A dialog's title, centred, in the toolkit's size for dialog titles. */
-export function DialogTitle({ textStyle, children }: DialogTitleProps) {
-  return <Dialog.Title style={[styles.centered, textStyle]}>{children}</Dialog.Title>;
+/**
+ * A dialog's title, centred, in the toolkit's size for dialog titles. The
+ * screen reader finds it as one heading in its language (the toolkit's title
+ * passes on no language), and its focus moves there once the dialog has
+ * faded in, and again when a newer dialog over it has gone.
+ */
+export function DialogTitle({ textStyle, language, children }: DialogTitleProps) {
+  const { scale } = useTheme().animation;
+  const ref = useReaderFocus(fadeTime * scale);
+  return (
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={children}
+      accessibilityLanguage={language}
+    >
+      <Dialog.Title
+        accessible={false}
+        importantForAccessibility="no"
+        style={[styles.centered, textStyle]}
+      >
+        {children}
+      </Dialog.Title>
+    </View>
+  );
 }
 
 interface DialogBodyProps {

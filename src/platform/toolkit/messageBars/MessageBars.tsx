@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announceBar } from './announceBar';
 import type { MessageBar, MessageBarQueue } from './MessageBarQueue';
 
 /**
@@ -39,6 +40,9 @@ interface BarProps {
  * Architecture does, and so does a fade cut short by the app going to the
  * background), so nothing that follows waits for it: the bar is drawn fully
  * opaque once its fade-in time is up, and leaves once its fade-out time is.
+ *
+ * The screen reader reads each bar as it comes in, and its focus stays where
+ * it is: on Android the bar is a polite live region, iOS announces its text.
  */
 function Bar({ bar, queue }: BarProps) {
   const theme = useTheme();
@@ -46,6 +50,8 @@ function Bar({ bar, queue }: BarProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [leaving, setLeaving] = useState(false);
   const { scale } = theme.animation;
+
+  useEffect(() => announceBar(bar.text), [bar.text]);
 
   useEffect(() => {
     const fadeInTime = 200 * scale;

@@ -1,0 +1,5 @@
+/**
+ * TalkBack reads a bar that has just come in by itself, without moving its
+ * focus: the bar is a polite live region.
+ */
+export function announceBar(): void {}

@@ -1,0 +1,12 @@
+import type { System } from './fontScale';
+
+export type { System } from './fontScale';
+
+/** The phone that the lane's page stands for, set by the page before the bundle runs. */
+export interface Device {
+  readonly system: System;
+  /** The system's font scale: 1 at the default text size. */
+  readonly fontScale: number;
+}
+
+export const device = (globalThis as unknown as { laneDevice: Device }).laneDevice;
