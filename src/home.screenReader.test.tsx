@@ -14,7 +14,15 @@ import {
   readerReach,
   wait,
 } from '../test/screenReader';
-import { pageFails, recoveryButton, recoveryLine, recoveryTitle } from '../test/loadEvents';
+import { captureConsole } from '../test/console';
+import {
+  pageFails,
+  pageLoads,
+  pressTryAgain,
+  recoveryButton,
+  recoveryLine,
+  recoveryTitle,
+} from '../test/loadEvents';
 import { accessibilityEvents } from '../test/nativeModules';
 import { systemBarStyle } from './main';
 import { openExitDialog } from './home/exitDialog';
@@ -120,6 +128,21 @@ describe('the reader, with questions stacked over the page', () => {
 });
 
 describe('the recovery screen', () => {
+  beforeEach(() => {
+    captureConsole();
+  });
+
+  test('keeps the page beneath it out of the reader’s reach until a page has loaded', async () => {
+    renderApp();
+
+    act(() => pageFails('https://example.com/'));
+    expect(readerReach(page())).toEqual(outOfReach);
+    await pressTryAgain();
+    act(() => pageLoads('https://example.com/'));
+
+    expect(readerReach(page())).toEqual(inReach);
+  });
+
   test('is a heading, a line and a button, all in Arabic; the reader’s focus moves to the heading', async () => {
     renderApp();
     act(() => pageFails('https://example.com/'));

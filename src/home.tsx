@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { white } from './colors';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
@@ -201,8 +201,8 @@ function loadRecoveryScreen(): typeof import('./home/loadRecoveryScreen') {
   return require('./home/loadRecoveryScreen');
 }
 
-/** Over the web view while the page cannot load; the web view stays underneath as it is. */
-function LoadRecoverySlot({ recovery }: { readonly recovery: LoadRecovery }) {
+/** The recovery screen while the page cannot load, or null; the web view stays underneath as it is. */
+function useLoadRecoveryScreen(recovery: LoadRecovery): ReactNode | null {
   const shown = useSyncExternalStore(recovery.subscribe, recovery.showsScreen);
   if (!shown) {
     return null;
@@ -215,6 +215,7 @@ function LoadRecoverySlot({ recovery }: { readonly recovery: LoadRecovery }) {
 export function AppHome() {
   const [state] = useState(() => new _AppHomeState(takeLaunchLink()));
   const context = useScreenContext();
+  const recoveryScreen = useLoadRecoveryScreen(state._loadRecovery);
   useEffect(
     () => followIncomingLinks((url) => runUnawaited(state._openIncomingLink(url))),
     [state],
@@ -223,9 +224,8 @@ export function AppHome() {
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>
         <InsetArea>
-          <CoverableArea>
+          <CoverableArea cover={recoveryScreen}>
             <EmbeddedWebView settings={state._webContentSettings(context)} />
-            <LoadRecoverySlot recovery={state._loadRecovery} />
           </CoverableArea>
         </InsetArea>
       </BackInterception>

@@ -12,7 +12,7 @@ interface Props {
  * Covers its `CoverableArea` with an opaque background and shows its
  * children in a column, each centred, the column in the middle. Content
  * taller than the area (very large text) scrolls. VoiceOver reaches nothing
- * beneath it (Android's TalkBack takes no such mark).
+ * beneath it; the `CoverableArea` hides what it covers on Android too.
  */
 export function Cover({ background, children }: Props) {
   const [backgroundColor] = useState(() => colorNumber(background));
