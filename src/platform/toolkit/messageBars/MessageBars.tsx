@@ -31,9 +31,10 @@ interface BarProps {
 /**
  * One bar, drawn as react-native-paper 5.15.4's Snackbar draws a bar with
  * text only: the inverse surface, its shape, margins, type and fade. Paper's
- * own Snackbar adds 12.7 KB to each release bundle (its action button and
- * icon come with it), which puts the bundle past its bound of 1.15 times a
- * bare web view app. The bar fades in, stays its full time, and fades out.
+ * own Snackbar waits on its fades' `finished` flag to go (react-native-paper
+ * issue 4951), and adds 12.7 KB to each release bundle (its action button
+ * and icon come with it). The bar fades in, stays its full time, and fades
+ * out.
  *
  * Each step is timed by the clock. An animation's end callback can report
  * `finished: false` although the fade ran to its end (React Native's New
