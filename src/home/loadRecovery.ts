@@ -19,7 +19,8 @@ const unansweredTryMs = 90_000;
  */
 export class LoadRecovery {
   private shown = false;
-  private trying: ReturnType<typeof setTimeout> | null = null;
+  /** When the try on its way began (`Date.now()`), or null. */
+  private tryingSince: number | null = null;
   private readonly listeners = new Set<() => void>();
 
   /** `retryFailedLoad` starts loading the failed page again and returns at once. */
@@ -46,16 +47,16 @@ export class LoadRecovery {
 
   /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
   readonly tryAgain = (): void => {
-    if (!this.shown || this.trying !== null) {
+    const now = Date.now();
+    if (!this.shown || (this.tryingSince !== null && now - this.tryingSince < unansweredTryMs)) {
       return;
     }
-    this.trying = setTimeout(() => this.tryEnded(), unansweredTryMs);
+    this.tryingSince = now;
     this.retryFailedLoad();
   };
 
   private tryEnded(): void {
-    clearTimeout(this.trying ?? undefined);
-    this.trying = null;
+    this.tryingSince = null;
   }
 
   private show(shown: boolean): void {
