@@ -75,6 +75,8 @@ describe('the exit dialog', () => {
       fontFamily: 'Tajawal',
       fontWeight: '400',
       textAlign: 'center',
+      // The toolkit's standard space above a dialog's first element.
+      marginTop: 24,
     });
 
     const row = hostViews().find(

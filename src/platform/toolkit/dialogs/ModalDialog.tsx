@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { cssColor, type Argb } from '../../color';
@@ -51,6 +51,8 @@ interface DialogTitleProps {
   readonly textStyle: TextStyle;
   /** The language of the title, for the screen reader's voice (BCP 47). */
   readonly language: string;
+  /** Set by the toolkit's dialog on its first child: the margin above the title. */
+  readonly style?: StyleProp<TextStyle>;
   readonly children: string;
 }
 
@@ -60,7 +62,7 @@ interface DialogTitleProps {
  * passes on no language), and its focus moves there once the dialog has
  * faded in, and again when a newer dialog over it has gone.
  */
-export function DialogTitle({ textStyle, language, children }: DialogTitleProps) {
+export function DialogTitle({ textStyle, language, style, children }: DialogTitleProps) {
   const { scale } = useTheme().animation;
   const ref = useReaderFocus(fadeTime * scale);
   return (
@@ -74,7 +76,7 @@ export function DialogTitle({ textStyle, language, children }: DialogTitleProps)
       <Dialog.Title
         accessible={false}
         importantForAccessibility="no"
-        style={[styles.centered, textStyle]}
+        style={[styles.centered, style, textStyle]}
       >
         {children}
       </Dialog.Title>
