@@ -60,6 +60,28 @@ export function InsetArea({ children }: InsetAreaProps) {
   );
 }
 
+interface CoverableAreaProps {
+  /** Drawn over the content while it is there (a `Cover`); null while nothing covers it. */
+  readonly cover: ReactNode | null;
+  readonly children: ReactNode;
+}
+
+/**
+ * Takes all the space it is given, for its content and, over it, the cover
+ * while there is one. Covered content is out of the screen reader's reach
+ * on both systems: the cover's own modal mark is iOS's alone.
+ */
+export function CoverableArea({ cover, children }: CoverableAreaProps) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} {...(cover === null ? {} : readerProps(true))}>
+        {children}
+      </View>
+      {cover}
+    </View>
+  );
+}
+
 /**
  * Where the on-screen keyboard begins, from the top of the screen, or null
  * while it is hidden. iOS announces the keyboard before it moves, and the

@@ -1,7 +1,6 @@
 export { AppRoot } from './AppRoot';
 export { BackInterception } from './BackInterception';
-export { CoverableArea } from './CoverableArea';
-export { InsetArea, Page } from './Page';
+export { CoverableArea, InsetArea, Page } from './Page';
 export {
   useScreenContext,
   type DialogLayer,
