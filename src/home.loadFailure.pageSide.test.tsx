@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { captureConsole } from '../test/console';
 import { reportConnection } from '../test/connection';
 import { AppWebView } from '../test/engine/appWebView';
-import { type Engine, platformVariants, startEngine } from '../test/engine/engine';
+import { engineForTheseTests, platformVariants } from '../test/engine/engine';
 import { recoveryShown } from '../test/loadEvents';
 import { renderApp } from '../test/render';
 
@@ -11,15 +11,7 @@ import { renderApp } from '../test/render';
 // emulated in a real Chromium: its load events reach the app as the library
 // reports them on each system, and the app's commands are carried out there.
 
-let engine: Engine;
-
-beforeAll(async () => {
-  engine = await startEngine();
-});
-
-afterAll(async () => {
-  await engine?.close();
-});
+const engine = engineForTheseTests();
 
 const site = 'https://example.com';
 
@@ -27,11 +19,11 @@ describe.each(platformVariants(Platform.OS).slice(0, 1))('on $name', ({ platform
   async function openApp() {
     captureConsole();
     renderApp();
-    return AppWebView.open(engine, platform, { passLoadEvents: true });
+    return AppWebView.open(engine(), platform, { passLoadEvents: true });
   }
 
   const requestsFor = (url: string) =>
-    engine.site.requests.filter((request) => request.url === url).length;
+    engine().site.requests.filter((request) => request.url === url).length;
 
   /** Waits until the page at this address has finished loading again, and passes on what follows. */
   async function loadedAgain(app: AppWebView, url: string, eventsBefore: number) {
@@ -47,12 +39,12 @@ describe.each(platformVariants(Platform.OS).slice(0, 1))('on $name', ({ platform
 
   test('the site down at launch: the screen shows; with the connection back the page loads', async () => {
     const app = await openApp();
-    await engine.site.stop();
+    await engine().site.stop();
     try {
       await app.attemptLoad(`${site}/`);
       expect(recoveryShown()).toBe(true);
     } finally {
-      await engine.site.start();
+      await engine().site.start();
     }
     const before = requestsFor(`${site}/`);
 
@@ -68,12 +60,12 @@ describe.each(platformVariants(Platform.OS).slice(0, 1))('on $name', ({ platform
   test('the site gone while browsing: the page the user was going to loads once it is back', async () => {
     const app = await openApp();
     await app.load(`${site}/`);
-    await engine.site.stop();
+    await engine().site.stop();
     try {
       await app.attemptLoad(`${site}/toaster`);
       expect(recoveryShown()).toBe(true);
     } finally {
-      await engine.site.start();
+      await engine().site.start();
     }
     const eventsBefore = app.view.loadEvents.length;
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { exitDialogsOnScreen } from '../test/exitDialog';
 import { AppWebView } from '../test/engine/appWebView';
-import { type Engine, platformVariants, startEngine } from '../test/engine/engine';
+import { engineForTheseTests, platformVariants } from '../test/engine/engine';
 import { WebViewOf, renderApp } from '../test/render';
 import { launches } from '../test/urlLauncherNative';
 import { nativeWebView } from '../test/webViewNative';
@@ -13,15 +13,7 @@ import { _AppHomeState } from './home';
 // them, run in a real Chromium against a small local site, with the web
 // view's injection and bridge emulated as on each system.
 
-let engine: Engine;
-
-beforeAll(async () => {
-  engine = await startEngine();
-});
-
-afterAll(async () => {
-  await engine?.close();
-});
+const engine = engineForTheseTests();
 
 const site = 'https://example.com';
 
@@ -41,7 +33,7 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   async function openScreen(state: _AppHomeState, url?: string) {
     const { context } = renderApp(<WebViewOf state={state} />);
     const show = jest.spyOn(context.messageBars, 'show');
-    const app = await AppWebView.open(engine, platform);
+    const app = await AppWebView.open(engine(), platform);
     await app.load(url ?? (nativeWebView().props.source as { uri: string }).uri);
     return {
       app,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type EmulatedPlatform, type Engine, platformVariants, startEngine } from './engine';
+import { type EmulatedPlatform, engineForTheseTests, platformVariants } from './engine';
 
 // Stand-ins for the app's scripts, each saying where and when it ran.
 const scripts = {
@@ -31,15 +31,7 @@ function reportedUrls(platform: EmulatedPlatform) {
   return { top: topPage, subdomain: topPage, foreign: topPage };
 }
 
-let engine: Engine;
-
-beforeAll(async () => {
-  engine = await startEngine();
-});
-
-afterAll(async () => {
-  await engine?.close();
-});
+const engine = engineForTheseTests();
 
 describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform }) => {
   const urls = reportedUrls(platform);
@@ -47,7 +39,7 @@ describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform 
     platform.os === 'android' && platform.beforeContentLoaded === 'afterFirstInlineScript';
 
   test('runs the injected scripts and reports each frame’s messages as the platform does', async () => {
-    const view = await engine.openWebView(platform, scripts);
+    const view = await engine().openWebView(platform, scripts);
     await view.load(topPage);
 
     const reported = view.messages.map(({ nativeEvent: { data, url } }) => [data, url]);
@@ -75,13 +67,13 @@ describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform 
   });
 
   test('reports a new window without opening it, and the top frame’s navigations', async () => {
-    const view = await engine.openWebView(platform, scripts);
+    const view = await engine().openWebView(platform, scripts);
     await view.load(topPage);
 
     expect(view.openWindows).toEqual([
       { targetUrl: 'https://ads.other.test/offer', userGesture: false },
     ]);
-    expect(engine.site.requests.map(({ url }) => url)).not.toContain(
+    expect(engine().site.requests.map(({ url }) => url)).not.toContain(
       'https://ads.other.test/offer',
     );
     expect(view.page.url()).toBe(topPage);
@@ -89,7 +81,7 @@ describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform 
   });
 
   test('answers with the history as it is when the page posts, and goes back', async () => {
-    const view = await engine.openWebView(platform, scripts);
+    const view = await engine().openWebView(platform, scripts);
     await view.load(topPage);
     const postHistory = `window.ReactNativeWebView.postMessage(location.pathname);`;
 

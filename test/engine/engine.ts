@@ -97,3 +97,23 @@ export async function startEngine(): Promise<Engine> {
     },
   };
 }
+
+/**
+ * Starts the engine before the calling file's tests and closes it after
+ * them; the function returned gives it to the tests.
+ */
+export function engineForTheseTests(): () => Engine {
+  let engine: Engine | undefined;
+  beforeAll(async () => {
+    engine = await startEngine();
+  });
+  afterAll(async () => {
+    await engine?.close();
+  });
+  return () => {
+    if (engine === undefined) {
+      throw new Error('the engine has not started');
+    }
+    return engine;
+  };
+}
