@@ -1,7 +1,42 @@
+const path = require('path');
+
+/** Expo's packages whose modules must run where they are imported. */
+const sideEffectPackages = new Set(['expo', 'expo-asset', 'expo-task-manager']);
+
+const projectRoot = path.dirname(require.resolve('./package.json'));
+
+/** The app's own code: the entry and everything under src/. */
+function isAppCode(filename) {
+  if (filename === undefined) {
+    return false;
+  }
+  const relative = path.relative(projectRoot, filename);
+  return relative === 'index.ts' || relative.startsWith(`src${path.sep}`);
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     plugins: ['react-native-paper/babel'],
+    overrides: [
+      {
+        // The app's imports are lazy: a module runs the first time one of its
+        // bindings is used, not when the importing module loads. So whatever
+        // the first frame does not show (dialogs, message bars, the recovery
+        // screen, the launcher) is loaded at its first use, by plain imports;
+        // src/main.firstFrame.test.tsx holds the first frame to that.
+        test: isAppCode,
+        presets: [
+          [
+            'babel-preset-expo',
+            {
+              disableImportExportTransform: false,
+              lazyImports: (source) => !sideEffectPackages.has(source),
+            },
+          ],
+        ],
+      },
+    ],
   };
 };

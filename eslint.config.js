@@ -12,8 +12,8 @@ const adapters = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** Shared by every adapter: the small runtime and the colour helpers. */
-const sharedByAdapters = ['./runtime.ts', './color.ts'];
+/** Shared by every adapter: the small runtime, the colour helpers and the store. */
+const sharedByAdapters = ['./runtime.ts', './color.ts', './store.ts'];
 
 module.exports = defineConfig([
   expoConfig,

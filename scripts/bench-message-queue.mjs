@@ -5,33 +5,40 @@
 //   node scripts/bench-message-queue.mjs
 
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import ts from 'typescript';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
 
-const source = readFileSync(
-  new URL('../src/platform/toolkit/messageBars/MessageBarQueue.ts', import.meta.url),
-  'utf8',
-);
-const { outputText } = ts.transpileModule(source, {
-  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+const {
+  outputFiles: [bundle],
+} = await build({
+  entryPoints: [
+    fileURLToPath(
+      new URL('../src/platform/toolkit/messageBars/MessageBarQueue.ts', import.meta.url),
+    ),
+  ],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  write: false,
+  logLevel: 'error',
 });
 const { MessageBarQueue } = await import(
-  `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`
+  `data:text/javascript;base64,${Buffer.from(bundle.text).toString('base64')}`
 );
 
 /** Posts `count` texts in a burst, then lets each bar have its time, in order. */
 function flood(count) {
   const queue = new MessageBarQueue();
   let changes = 0;
-  queue.subscribe(() => changes++);
+  queue.onScreen.subscribe(() => changes++);
   for (let index = 0; index < count; index++) {
     queue.show(`message ${index}`);
   }
   for (let shown = 0; shown < count; shown++) {
-    queue.gone(queue.onScreen().id);
+    queue.gone(queue.onScreen.get().id);
   }
-  if (queue.onScreen() !== null || changes !== count + 1) {
+  if (queue.onScreen.get() !== null || changes !== count + 1) {
     throw new Error(`the queue lost or repeated messages (${changes} changes for ${count})`);
   }
 }

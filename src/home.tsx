@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { white } from './colors';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
+import { useStore } from './platform/store';
 import {
   BackInterception,
   CoverableArea,
@@ -20,6 +21,7 @@ import {
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
+import { openExitDialog, removeExitDialogs } from './home/exitDialog';
 import {
   downloadRequestFor,
   isWebAddress,
@@ -27,8 +29,9 @@ import {
   leavesWebView,
 } from './home/externalLinks';
 import { LoadRecovery } from './home/loadRecovery';
+import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
+import { OwnHandOffs } from './home/ownHandOffs';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
-import type { OwnHandOffs } from './home/ownHandOffs';
 import { isSiteLink, isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
@@ -118,7 +121,7 @@ export class _AppHomeState {
    */
   _handToSystem(request: LaunchRequest): Promise<boolean> {
     if (isSiteLink(request.address, startUrl)) {
-      this._ownHandOffs ??= new (ownHandOffs().OwnHandOffs)();
+      this._ownHandOffs ??= new OwnHandOffs();
       this._ownHandOffs.note(request.address);
     }
     return launchUrl(request);
@@ -163,51 +166,16 @@ export class _AppHomeState {
     if (await webView.canGoBack()) {
       webView.goBack();
     } else {
-      exitDialog().openExitDialog(context);
+      openExitDialog(context);
     }
   }
 }
 
-let loadedExitDialog: typeof import('./home/exitDialog') | undefined;
-
-/**
- * The exit dialog, with the toolkit's dialogs and the typeface it is drawn
- * with, is loaded when it first opens: the first frame does not show it.
- */
-function exitDialog(): typeof import('./home/exitDialog') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadedExitDialog ??= require('./home/exitDialog') as typeof import('./home/exitDialog');
-  return loadedExitDialog;
-}
-
-/** The record of the app's own hand-offs, loaded at the first: start-up has none. */
-function ownHandOffs(): typeof import('./home/ownHandOffs') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./home/ownHandOffs');
-}
-
-/** Takes the exit questions off the screen; none is open while the dialog was never loaded. */
-function removeExitDialogs(): void {
-  loadedExitDialog?.removeExitDialogs();
-}
-
-/**
- * The recovery screen, with the components it is drawn with and the
- * connection and foreground reports that it listens to, is loaded when a
- * page first fails to load: the first frame does not show it.
- */
-function loadRecoveryScreen(): typeof import('./home/loadRecoveryScreen') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./home/loadRecoveryScreen');
-}
-
 /** The recovery screen while the page cannot load, or null; the web view stays underneath as it is. */
 function useLoadRecoveryScreen(recovery: LoadRecovery): ReactNode | null {
-  const shown = useSyncExternalStore(recovery.subscribe, recovery.showsScreen);
-  if (!shown) {
+  if (!useStore(recovery.shown)) {
     return null;
   }
-  const { LoadRecoveryScreen } = loadRecoveryScreen();
   return <LoadRecoveryScreen recovery={recovery} />;
 }
 

@@ -1,3 +1,5 @@
+// Expo's runtime is set up first, as the app's entry does.
+import 'expo';
 import { render } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 

@@ -1,3 +1,5 @@
+// Expo's runtime is set up first, as the app's entry does.
+import 'expo';
 import { DeviceEventEmitter, AppRegistry, Platform, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import NativeStatusBarManagerAndroid from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid';

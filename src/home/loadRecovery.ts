@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../platform/store';
 import type { LoadFailure } from '../platform/webView';
 import { isNetworkFailure } from './loadFailures';
 
@@ -18,37 +19,33 @@ const unansweredTryMs = 90_000;
  * has gone unanswered for too long.
  */
 export class LoadRecovery {
-  private shown = false;
+  private readonly screen = new Store(false);
+  /** Whether the screen shows. */
+  readonly shown: ReadableStore<boolean> = this.screen;
   /** When the try on its way began (`Date.now()`), or null. */
   private tryingSince: number | null = null;
-  private readonly listeners = new Set<() => void>();
-
   /** `retryFailedLoad` starts loading the failed page again and returns at once. */
   constructor(private readonly retryFailedLoad: () => void) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly showsScreen = (): boolean => this.shown;
 
   loadFailed(failure: LoadFailure): void {
     this.tryEnded();
     if (isNetworkFailure(failure)) {
-      this.show(true);
+      this.screen.set(true);
     }
   }
 
   pageLoaded(): void {
     this.tryEnded();
-    this.show(false);
+    this.screen.set(false);
   }
 
   /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
   readonly tryAgain = (): void => {
     const now = Date.now();
-    if (!this.shown || (this.tryingSince !== null && now - this.tryingSince < unansweredTryMs)) {
+    if (
+      !this.shown.get() ||
+      (this.tryingSince !== null && now - this.tryingSince < unansweredTryMs)
+    ) {
       return;
     }
     this.tryingSince = now;
@@ -57,12 +54,5 @@ export class LoadRecovery {
 
   private tryEnded(): void {
     this.tryingSince = null;
-  }
-
-  private show(shown: boolean): void {
-    if (this.shown !== shown) {
-      this.shown = shown;
-      this.listeners.forEach((listener) => listener());
-    }
   }
 }

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogStackHost, DialogStack } from './dialogs/DialogStack';
+import { DialogStackHost, type DialogStack } from './dialogs/DialogStack';
 import { lightTheme } from './lightTheme';
 import { MessageBars } from './messageBars/MessageBars';
-import { MessageBarQueue } from './messageBars/MessageBarQueue';
-
-export { DialogStack, MessageBarQueue };
+import type { MessageBarQueue } from './messageBars/MessageBarQueue';
 
 interface Props {
   readonly dialogs: DialogStack;

@@ -1,48 +1,35 @@
-import { useSyncExternalStore } from 'react';
-
+import { Store, useStore, type ReadableStore } from '../store';
+import { DialogStack } from './dialogs/DialogStack';
+import { MessageBarQueue } from './messageBars/MessageBarQueue';
+import { Overlay } from './Overlay';
 import type { DialogLayer, MessageBarHost } from './ScreenContext';
 
-type OverlayModule = typeof import('./Overlay');
-
-interface Loaded {
-  readonly module: OverlayModule;
-  readonly dialogs: InstanceType<OverlayModule['DialogStack']>;
-  readonly messageBars: InstanceType<OverlayModule['MessageBarQueue']>;
+interface Layers {
+  readonly dialogs: DialogStack;
+  readonly messageBars: MessageBarQueue;
 }
 
 /**
- * The dialogs and message bars over the screen, with the toolkit's theme and
- * components they are drawn with. None of it is part of the first frame: it
- * is loaded the first time a dialog or a bar is shown, in the same turn, so
- * that it appears at once.
+ * The dialogs and message bars over the screen. None of it is part of the
+ * first frame: the layers, with the toolkit's theme and the components they
+ * are drawn with, come into being the first time a dialog or a bar is shown,
+ * in the same turn, so that it appears at once.
  */
 export class LazyOverlay {
-  private loaded: Loaded | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly made = new Store<Layers | null>(null);
+  readonly layers: ReadableStore<Layers | null> = this.made;
 
-  readonly dialogLayer: DialogLayer = { open: (content) => this.load().dialogs.open(content) };
+  readonly dialogLayer: DialogLayer = { open: (content) => this.make().dialogs.open(content) };
 
-  readonly messageBars: MessageBarHost = { show: (text) => this.load().messageBars.show(text) };
+  readonly messageBars: MessageBarHost = { show: (text) => this.make().messageBars.show(text) };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): Loaded | null => this.loaded;
-
-  private load(): Loaded {
-    if (this.loaded === null) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const module = require('./Overlay') as OverlayModule;
-      this.loaded = {
-        module,
-        dialogs: new module.DialogStack(),
-        messageBars: new module.MessageBarQueue(),
-      };
-      this.listeners.forEach((listener) => listener());
-    }
-    return this.loaded;
+  private make(): Layers {
+    const layers = this.made.get() ?? {
+      dialogs: new DialogStack(),
+      messageBars: new MessageBarQueue(),
+    };
+    this.made.set(layers);
+    return layers;
   }
 }
 
@@ -50,26 +37,16 @@ interface Props {
   readonly overlay: LazyOverlay;
 }
 
-/** Where the overlay is drawn once it has been loaded. */
+/** Where the overlay is drawn once it exists. */
 export function OverlaySlot({ overlay }: Props) {
-  const loaded = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
-  if (loaded === null) {
-    return null;
-  }
-  const { Overlay } = loaded.module;
-  return <Overlay dialogs={loaded.dialogs} messageBars={loaded.messageBars} />;
+  const layers = useStore(overlay.layers);
+  return layers && <Overlay dialogs={layers.dialogs} messageBars={layers.messageBars} />;
 }
 
-const noDialogs = {
-  subscribe: () => () => undefined,
-  snapshot: (): readonly { readonly open: boolean }[] => [],
-};
+const noDialogs = new Store<readonly { readonly open: boolean }[]>([]);
 
 /** Whether the overlay's dialog layer holds an open dialog (one fading out is closed). */
 export function useDialogShown(overlay: LazyOverlay): boolean {
-  const loaded = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
-  const dialogs = loaded?.dialogs ?? noDialogs;
-  return useSyncExternalStore(dialogs.subscribe, () =>
-    dialogs.snapshot().some((dialog) => dialog.open),
-  );
+  const dialogs = useStore(useStore(overlay.layers)?.dialogs.entries ?? noDialogs);
+  return dialogs.some((dialog) => dialog.open);
 }

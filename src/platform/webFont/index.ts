@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
-
 import { cssColor, type Argb } from '../color';
+import { Store, useStore } from '../store';
 import type { RunTimeFaces } from './runTimeFaces';
 import type { FontStyle, TajawalWeight } from './types';
 
@@ -11,7 +10,8 @@ const family = 'Tajawal';
 /**
  * Release builds always carry the font. Only a development client built
  * without it loads the faces at run time, so only development bundles hold
- * the font loader and the font files.
+ * the font loader and the font files: a plain import, lazy as it is, would
+ * still put them into every bundle.
  */
 const runTimeFaces: RunTimeFaces | null = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,13 +32,9 @@ export function tajawalStyle(argb: Argb, weight: TajawalWeight): FontStyle {
   );
 }
 
-const noArrivals = {
-  subscribe: () => () => undefined,
-  arrivalCount: () => 0,
-};
+const noArrivals = new Store(0);
 
 /** Draws the calling component again whenever a face loaded at run time arrives. */
 export function useTajawalRedraw(): void {
-  const source = runTimeFaces ?? noArrivals;
-  useSyncExternalStore(source.subscribe, source.arrivalCount);
+  useStore(runTimeFaces?.arrivals ?? noArrivals);
 }

@@ -3,6 +3,7 @@ import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import { isLoaded, isLoading, loadAsync } from 'expo-font';
 
 import { runUnawaited } from '../runtime';
+import { Store, type ReadableStore } from '../store';
 import { embeddedFaceName } from './embeddedFace';
 import type { FontStyle, TajawalWeight } from './types';
 
@@ -17,12 +18,11 @@ const faces = {
   700: { name: 'Tajawal_700Bold', file: Tajawal_700Bold },
 } as const;
 
-let arrivals = 0;
-const listeners = new Set<() => void>();
+/** How many faces have arrived so far. */
+const arrivals = new Store(0);
 
 function announceArrival(): void {
-  arrivals += 1;
-  listeners.forEach((listener) => listener());
+  arrivals.set(arrivals.get() + 1);
 }
 
 export const runTimeFaces = {
@@ -45,14 +45,8 @@ export const runTimeFaces = {
     return { color, fontWeight: `${weight}` };
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
-  arrivalCount(): number {
-    return arrivals;
-  },
+  /** Changes each time a face arrives. */
+  arrivals: arrivals as ReadableStore<number>,
 };
 
 export type RunTimeFaces = typeof runTimeFaces;

@@ -1,5 +1,6 @@
 // The components of a cover over the screen's content. They are not part of
-// the first frame: import them only from code that runs once a cover shows.
+// the first frame: the app's imports are lazy, so they load when a cover
+// first shows.
 export { Cover } from './Cover';
 export { FilledButton } from './FilledButton';
 export { Paragraph } from './Paragraph';

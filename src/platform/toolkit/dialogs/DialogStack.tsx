@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Store, useStore, type ReadableStore } from '../../store';
 import { CoveredByDialog, readerProps } from '../ReaderFocus';
 import type { DialogLayer, OpenedDialog } from '../ScreenContext';
 
@@ -23,9 +24,10 @@ interface Entry extends OpenDialog {
 
 /** The dialog layer's dialogs, the newest last. */
 export class DialogStack implements DialogLayer {
-  private entries: readonly Entry[] = [];
+  private readonly stack = new Store<readonly Entry[]>([]);
+  /** The dialogs, the newest last; a closed one stays while it fades out. */
+  readonly entries: ReadableStore<readonly Entry[]> = this.stack;
   private nextKey = 0;
-  private readonly listeners = new Set<() => void>();
 
   open(content: ReactNode): OpenedDialog {
     const key = this.nextKey++;
@@ -33,8 +35,8 @@ export class DialogStack implements DialogLayer {
     const gone = new Promise<void>((resolve) => {
       left = resolve;
     });
-    this.entries = [
-      ...this.entries,
+    this.stack.set([
+      ...this.stack.get(),
       {
         key,
         content,
@@ -43,20 +45,13 @@ export class DialogStack implements DialogLayer {
         close: () => this.update(key, (entry) => (entry.open ? { ...entry, open: false } : entry)),
         release: () => this.update(key, (entry) => (entry.open ? entry : null)),
       },
-    ];
-    this.changed();
+    ]);
     return { remove: () => this.update(key, () => null), gone };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): readonly Entry[] => this.entries;
-
   private update(key: number, change: (entry: Entry) => Entry | null): void {
-    const entry = this.entries.find((candidate) => candidate.key === key);
+    const entries = this.stack.get();
+    const entry = entries.find((candidate) => candidate.key === key);
     if (entry === undefined) {
       return;
     }
@@ -65,16 +60,11 @@ export class DialogStack implements DialogLayer {
       return;
     }
     if (changed === null) {
-      this.entries = this.entries.filter((candidate) => candidate !== entry);
+      this.stack.set(entries.filter((candidate) => candidate !== entry));
       entry.left();
     } else {
-      this.entries = this.entries.map((candidate) => (candidate === entry ? changed : candidate));
+      this.stack.set(entries.map((candidate) => (candidate === entry ? changed : candidate)));
     }
-    this.changed();
-  }
-
-  private changed(): void {
-    this.listeners.forEach((listener) => listener());
   }
 }
 
@@ -99,7 +89,7 @@ interface HostProps {
  * screen reader's reach.
  */
 export function DialogStackHost({ stack }: HostProps) {
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const entries = useStore(stack.entries);
   return entries.map((entry, index) => {
     const covered = entries.slice(index + 1).some((newer) => newer.open);
     return (

@@ -1,5 +1,6 @@
 // The components of the dialog layer's dialogs. They are not part of the
-// first frame: import them only from code that runs once a dialog opens.
+// first frame: the app's imports are lazy, so they load when a dialog first
+// opens.
 export { DialogButton } from './DialogButton';
 export { useDialog } from './DialogStack';
 export { DialogBody, DialogTitle, ModalDialog } from './ModalDialog';

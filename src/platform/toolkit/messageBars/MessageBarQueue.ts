@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../../store';
 import type { MessageBarHost } from '../ScreenContext';
 
 export interface MessageBar {
@@ -45,14 +46,15 @@ class Fifo<T> {
  */
 export class MessageBarQueue implements MessageBarHost {
   private readonly waiting = new Fifo<MessageBar>();
-  private readonly listeners = new Set<() => void>();
   private nextId = 0;
-  private current: MessageBar | null = null;
+  private readonly current = new Store<MessageBar | null>(null);
+  /** The bar on screen now, if any. */
+  readonly onScreen: ReadableStore<MessageBar | null> = this.current;
 
   show(text: string): void {
     const bar = { id: this.nextId++, text };
-    if (this.current === null) {
-      this.change(bar);
+    if (this.current.get() === null) {
+      this.current.set(bar);
     } else {
       this.waiting.push(bar);
     }
@@ -60,22 +62,8 @@ export class MessageBarQueue implements MessageBarHost {
 
   /** The bar on screen has had its time and is off screen: the next one comes in. */
   gone(id: number): void {
-    if (this.current?.id === id) {
-      this.change(this.waiting.shift());
+    if (this.current.get()?.id === id) {
+      this.current.set(this.waiting.shift());
     }
-  }
-
-  /** The bar on screen now, if any. */
-  readonly onScreen = (): MessageBar | null => this.current;
-
-  /** Calls the listener on each change of what is on screen, until unsubscribed. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private change(bar: MessageBar | null): void {
-    this.current = bar;
-    this.listeners.forEach((listener) => listener());
   }
 }

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStore } from '../../store';
 import { announceBar } from './announceBar';
 import type { MessageBar, MessageBarQueue } from './MessageBarQueue';
 
@@ -19,7 +20,7 @@ interface Props {
 
 /** The queue's bar on screen, at the foot of the screen above the bottom inset. */
 export function MessageBars({ queue }: Props) {
-  const bar = useSyncExternalStore(queue.subscribe, queue.onScreen);
+  const bar = useStore(queue.onScreen);
   return bar && <Bar key={bar.id} bar={bar} queue={queue} />;
 }
 
