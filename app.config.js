@@ -4,23 +4,17 @@
 // before it reads this file, so each build links the hosts of its own site.
 const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
 
-// The app's own placeholder, as in src/home/webContentValues.ts, for when no
-// address is set (as in the unit tests); a store build refuses it.
-const placeholder = 'https://example.com';
+const { placeholderStartUrl, siteHostOf } = require('./src/home/siteAddress');
 
 /**
- * The hosts whose https links open the app: the address's host with and
- * without a leading "www.". Any other address (http, another port, not an
- * address at all) gets none, since neither system verifies a site there
- * (`npm run check:release` refuses http and malformed ones for a store build).
+ * The hosts whose https links open the app: the site's host with and
+ * without a leading "www.". An address with no site (http, another port, not
+ * an address at all) gets none, since neither system verifies a site there
+ * (`npm run check:release` refuses such an address for a store build).
  */
 function siteHosts(address) {
-  const host = /^https:\/\/([a-z0-9.-]+)(?::443)?(?=[/?#]|$)/i.exec(address)?.[1];
-  if (host === undefined) {
-    return [];
-  }
-  const bare = host.toLowerCase().replace(/^www\./, '');
-  return [bare, `www.${bare}`];
+  const host = siteHostOf(address);
+  return host === null ? [] : [host, `www.${host}`];
 }
 
 /** A link of the site opens this app, once the site has confirmed it. */
@@ -47,7 +41,7 @@ function developmentClientLinks(scheme) {
 }
 
 module.exports = ({ config }) => {
-  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL || placeholder);
+  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL || placeholderStartUrl);
   const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
   if (hosts.length === 0) {
     return { ...config, android: { ...config.android, intentFilters: [developmentClient] } };

@@ -8,6 +8,7 @@
 //   npm run check:release
 import { createRequire } from 'node:module';
 
+import { siteHostOf } from '../src/home/siteAddress.js';
 import { projectRoot } from './native-project.mjs';
 
 const variable = 'EXPO_PUBLIC_START_URL';
@@ -30,11 +31,14 @@ function startAddressProblem(address) {
   ) {
     return `${variable} is "${address}", which is not an address.`;
   }
-  const url = new URL(address);
-  if (url.protocol !== 'https:') {
+  if (new URL(address).protocol !== 'https:') {
     return `${variable} is ${address}, which is not https.`;
   }
-  if (reservedHost.test(url.hostname.replace(/\.$/, ''))) {
+  const site = siteHostOf(address);
+  if (site === null) {
+    return `${variable} is ${address}, which names no site: a host name, and no port but https's own.`;
+  }
+  if (reservedHost.test(site.replace(/\.$/, ''))) {
     return `${variable} is ${address}, the placeholder.`;
   }
   return null;

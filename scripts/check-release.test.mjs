@@ -51,6 +51,16 @@ describe('check:release refuses a store build', () => {
       dotEnv: `${variable}=http://www.tessaryn.app\n`,
       says: 'is not https',
     },
+    {
+      name: 'with an https address on another port',
+      dotEnv: `${variable}=https://www.tessaryn.app:8443\n`,
+      says: 'names no site',
+    },
+    {
+      name: 'with a user name before the host',
+      dotEnv: `${variable}=https://owner@www.tessaryn.app\n`,
+      says: 'names no site',
+    },
     { name: 'with a scheme alone', dotEnv: `${variable}=https://\n`, says: 'is not an address' },
     {
       name: 'with a host but no scheme',

@@ -1,4 +1,5 @@
 import { isSiteLink, isSiteOrigin } from './site';
+import { siteHostOf } from './siteAddress';
 
 describe('isSiteOrigin', () => {
   test.each([
@@ -56,5 +57,21 @@ describe('isSiteLink', () => {
 
   test('a start page that is not https takes no link', () => {
     expect(isSiteLink('https://example.com/', 'http://example.com')).toBe(false);
+  });
+});
+
+describe('siteHostOf, the site that a build address names', () => {
+  test.each<[string, string | null]>([
+    ['https://example.com', 'example.com'],
+    ['https://www.Example.COM/start?x=1', 'example.com'],
+    ['https://shop.example.com:443#top', 'shop.example.com'],
+    ['https://example.com:8443', null],
+    ['https://owner@example.com', null],
+    ['http://example.com', null],
+    ['https://', null],
+    ['example.com', null],
+    ['', null],
+  ])('%j names %j', (address, host) => {
+    expect(siteHostOf(address)).toBe(host);
   });
 });

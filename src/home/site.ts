@@ -1,3 +1,5 @@
+import { siteHostOf } from './siteAddress';
+
 /** The authority of an https URL: what follows "https://" up to the path, query or fragment. */
 const httpsAuthority = /^https:\/\/([^/?#\\]*)/i;
 
@@ -22,17 +24,12 @@ function httpsHost(url: string): string | null {
  * origin are foreign.
  */
 export function isSiteOrigin(origin: string, startUrl: string): boolean {
-  const site = siteHost(startUrl);
+  const site = siteHostOf(startUrl);
   const host = httpsHost(origin);
   if (site === null || host === null) {
     return false;
   }
   return host === site || host.endsWith(`.${site}`);
-}
-
-/** The start page's host without a leading "www."; null for a start page that is not https. */
-function siteHost(startUrl: string): string | null {
-  return httpsHost(startUrl)?.replace(/^www\./, '') ?? null;
 }
 
 /**
@@ -52,6 +49,6 @@ const plainHttpsLink =
  */
 export function isSiteLink(url: string, startUrl: string): boolean {
   const host = plainHttpsLink.exec(url)?.[1]?.toLowerCase();
-  const site = siteHost(startUrl);
+  const site = siteHostOf(startUrl);
   return host !== undefined && site !== null && (host === site || host === `www.${site}`);
 }

@@ -1,5 +1,6 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
+import { placeholderStartUrl } from './siteAddress';
 
 /**
  * The service's start page, fixed into the bundle when it is built: the build
@@ -7,7 +8,7 @@ import type { WebContentSettings } from '../platform/webView';
  * the build profile gives it. Where it is not set, as in the unit tests, the
  * placeholder applies, which `npm run check:release` refuses for a store build.
  */
-export const startUrl = process.env.EXPO_PUBLIC_START_URL || 'https://example.com';
+export const startUrl = process.env.EXPO_PUBLIC_START_URL || placeholderStartUrl;
 
 /** The user-agent text of every request the web view makes. */
 export const userAgent =

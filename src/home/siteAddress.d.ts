@@ -1,0 +1,2 @@
+export declare const placeholderStartUrl: string;
+export declare function siteHostOf(address: string): string | null;

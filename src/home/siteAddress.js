@@ -1,0 +1,27 @@
+// The service's address as a build reads it. Plain JavaScript, so that the
+// app, its configuration (app.config.js) and the release check all read the
+// one rule.
+
+/**
+ * The start page of a build made with no address set, as the unit tests
+ * are; `npm run check:release` refuses it for a store build.
+ */
+const placeholderStartUrl = 'https://example.com';
+
+/**
+ * A plain https address: a host name, https's own port at most, and then a
+ * path, query or fragment, or nothing. User names and other ports fail.
+ */
+const plainHttpsAddress = /^https:\/\/([a-z0-9.-]+)(?::443)?(?=[/?#]|$)/i;
+
+/**
+ * The site's host as the build's address gives it: the host of a plain https
+ * address, in lower case and without a leading "www."; null for any other
+ * address (http, another port, not an address at all), which has no site.
+ */
+function siteHostOf(address) {
+  const host = plainHttpsAddress.exec(address)?.[1];
+  return host === undefined ? null : host.toLowerCase().replace(/^www\./, '');
+}
+
+module.exports = { placeholderStartUrl, siteHostOf };
