@@ -1,8 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { openExitDialog } from '../../../../test/backNavigation';
-import { no, question, yes } from '../../../../test/exitDialog';
-import type { HostElement } from '../../../../test/render';
+import { renderApp, type HostElement } from '../../../../test/render';
+import { DialogBody, DialogButton, DialogTitle, ModalDialog } from '.';
 
 // What VoiceOver reaches, from the props as they reach the native views, by
 // UIKit's rules: a view hidden with its elements is skipped whole, an
@@ -42,10 +41,26 @@ function reachedByVoiceOver(): string[] {
   });
 }
 
-describe("the toolkit's modal dialog, as VoiceOver finds it in the exit question", () => {
-  test('holds the question, No and Yes, and not the backdrop', async () => {
-    await openExitDialog();
+/** "Do you want to go on?", "Yes" */
+const question = 'هل تريد المتابعة؟';
+const answer = 'نعم';
 
-    expect(reachedByVoiceOver()).toEqual([`header ${question}`, `button ${no}`, `button ${yes}`]);
+test('VoiceOver finds the title and the button of a modal dialog, and not its backdrop', () => {
+  const { context } = renderApp();
+  act(() => {
+    context.dialogLayer.open(
+      <ModalDialog background={0xffffffff}>
+        <DialogTitle textStyle={{}} language="ar">
+          {question}
+        </DialogTitle>
+        <DialogBody>
+          <DialogButton fill={0xff1b74e4} labelStyle={{}} language="ar" onPress={() => undefined}>
+            {answer}
+          </DialogButton>
+        </DialogBody>
+      </ModalDialog>,
+    );
   });
+
+  expect(reachedByVoiceOver()).toEqual([`header ${question}`, `button ${answer}`]);
 });
