@@ -12,28 +12,36 @@ import { hiddenFromReader } from './readerReach';
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * The rules that do not apply to what the lane draws, each with the reason.
- * The lane's page is a web page standing in for the phone's native views:
- * what its rules ask of a web page, a phone's screen reader does not use.
+ * The rules that do not apply to what the lane draws. The lane's page is a
+ * web page standing in for the phone's native views: what these rules ask
+ * of a web page, a phone's screen reader does not use.
  */
-export const rulesOff: Readonly<Record<string, string>> = {
-  'document-title':
-    "the <title> is the lane page's own; the system names the app by its label, not a document title",
-  'html-has-lang':
-    "the <html> element is the lane page's own; the app marks the language of each of its texts itself, and the lane checks those marks",
-  'landmark-one-main':
-    'landmarks are a web page’s regions; a phone’s screen reader moves by element and by heading, and no native view is a landmark',
-  region: 'every text outside a landmark is all of them: native views have no landmarks',
-  'page-has-heading-one':
-    "a web page's outline; the app's dialogs and recovery screen each have their own heading, marked as one for the reader",
-  'nested-interactive':
-    "react-native-web draws the toolkit's pressable inside the button that the app marks accessible as one as a button of its own; on the phone the outer one is one element and the reader does not reach what is inside it",
-  'color-contrast':
-    'it skips text that it takes for an icon font, which is most Arabic text (its joined letters draw unlike the letters alone); the lane’s own contrast check covers every text',
-};
+const rulesOff = [
+  // The <title> is the lane page's own; the system names the app by its
+  // label, not by a document title.
+  'document-title',
+  // The <html> element is the lane page's own; the app marks the language of
+  // each of its texts, which the lane checks.
+  'html-has-lang',
+  // Landmarks are a web page's regions: no native view is one, and a phone's
+  // reader moves by element and by heading.
+  'landmark-one-main',
+  'region',
+  // A web page's outline: the app's dialogs and recovery screen each mark
+  // their own heading for the reader.
+  'page-has-heading-one',
+  // react-native-web draws the toolkit's pressable, inside a view that the
+  // app makes one accessible button, as a button of its own; on the phone
+  // the reader finds the outer one only.
+  'nested-interactive',
+  // It skips text that it takes for an icon font, most Arabic text among it
+  // (joined letters draw unlike the letters alone); the lane's own contrast
+  // check covers every text.
+  'color-contrast',
+];
 
 const options: RunOptions = {
-  rules: Object.fromEntries(Object.keys(rulesOff).map((rule) => [rule, { enabled: false }])),
+  rules: Object.fromEntries(rulesOff.map((rule) => [rule, { enabled: false }])),
   resultTypes: ['violations', 'incomplete'],
 };
 
