@@ -130,17 +130,51 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     const { app } = await openPage('/');
     await app.load(`${site}/framed`);
 
-    expect(launches()).toEqual([
-      { address: 'https://ads.other.test/offer', inApp: platform.os === 'ios' },
+    // Both frames ask for their windows as they load, with no tap of the user.
+    expect(app.view.openWindows.map(({ targetUrl }) => targetUrl)).toEqual([
+      'https://ads.other.test/offer',
+      'javascript:top.document.title = "taken"',
     ]);
+    expect(launches()).toEqual([]);
     expect(app.view.page.url()).toBe(`${site}/framed`);
     expect(await app.view.page.title()).not.toBe('taken');
+  });
+
+  test('an advert frame that opens windows and another app on a timer opens nothing', async () => {
+    const { app } = await openPage('/advert');
+
+    await app.view.waitFor(
+      () =>
+        app.view.openWindows.length === 2 &&
+        app.view.navigationRequests.some(({ url }) => url.startsWith('market:')),
+      'the advert’s timer',
+    );
+    await app.exchange();
+
+    expect(launches()).toEqual([]);
+    expect(app.view.page.url()).toBe(`${site}/advert`);
+    expect(await app.view.page.title()).toBe("The service's page with an advert");
+    expect(app.view.errors).toEqual([]);
+  });
+
+  test('a tap on a mail link hands it to the system and leaves the page as it was', async () => {
+    const { app } = await openPage('/links');
+
+    await app.tap('#mail');
+
+    expect(launches()).toEqual([
+      { address: 'mailto:shop@example.com?subject=Order', inApp: false },
+    ]);
+    expect(app.view.page.url()).toBe(`${site}/links`);
+    expect(await app.view.page.title()).toBe('Links to other apps');
+    expect(app.view.errors).toEqual([]);
   });
 
   test('a window on the service’s own site opens in the app’s web view', async () => {
     const { app, shown } = await openPage('/early-handle');
     const loaded = app.view.nextLoad();
 
+    app.touch();
     await app.pageRuns(`window.open('${site}/toaster')`);
     await loaded;
     await app.exchange();

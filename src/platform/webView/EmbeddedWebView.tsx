@@ -26,6 +26,7 @@ type WebViewEvents = Required<
     | 'onContentProcessDidTerminate'
     | 'onMessage'
     | 'onOpenWindow'
+    | 'onTouchStart'
   >
 >;
 
@@ -78,13 +79,27 @@ export function EmbeddedWebView({ settings }: Props) {
       deliverPostedMessage(nativeEvent, web.settings);
     },
     // A new window never opens as one: the library reports it here instead
-    // of loading it anywhere. An allowed one loads in the top page, as a
-    // navigation of its own, which meets the navigation rule there.
-    onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
-      if (web.settings.newWindowPolicy(targetUrl) === 'allow') {
-        web.injectJavaScript(assignLocation(targetUrl));
-      }
-    },
+    // of loading it anywhere.
+    onOpenWindow: ({ nativeEvent: { targetUrl } }) => web.settings.openWindowHandler(targetUrl),
+    // The user's touches on the page, seen and not claimed. React Native's
+    // touch system gets every touch on its root view, also one on a native
+    // view that it does not manage, such as the web engine's view inside
+    // this one, and reports it on the closest React view, this one. Android:
+    // the root view hands each touch to JSTouchDispatcher in
+    // onInterceptTouchEvent, before its children get it, and still does when
+    // a child asks its parents not to intercept; TouchTargetHelper walks up
+    // from the engine's view to this one. iOS: RCTSurfaceTouchHandler, a
+    // gesture recognizer on the root view, reports the touch on the closest
+    // component view, cancels no touch of the views beneath it
+    // (cancelsTouchesInView NO) and cannot be cancelled by WebKit's own
+    // recognizers. The web view gets the same touch.
+    //
+    // The touch counts from its start: on Android the touch events reach
+    // JavaScript with the next frame, while the web view puts a navigation
+    // to the rule at once and holds the UI thread, and with it that frame,
+    // until the answer comes; the end of a tap could come too late for the
+    // link it opens, its start comes a tap's length before.
+    onTouchStart: () => web.settings.touchedHandler(performance.now()),
   }));
 
   const [navigation] = useState(() => navigationProps(web));
