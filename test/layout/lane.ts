@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'puppeteer-core';
 
+import { placeholderStartUrl } from '../../src/home/siteAddress';
 import { launchChromium, type LaunchedChromium } from '../engine/chromium';
 import type { Lane as InPage } from './entry';
 import type { Layout } from './measure';
@@ -12,8 +13,12 @@ import type { Phone } from './phones';
 
 export type { Layout, TextBox, TouchTarget, Box } from './measure';
 
-/** The lane's page is served under this https address, so that it is a secure context. */
-const pageAddress = 'https://layout.lane.test/';
+/**
+ * The lane's page is served as the start page of the site that the lane's
+ * bundle is built for (no address set: the placeholder): a secure context,
+ * and a page of the site, where the app's page side runs.
+ */
+const pageAddress = `${placeholderStartUrl}/`;
 
 const fontsFolder = path.dirname(require.resolve('@expo-google-fonts/tajawal/package.json'));
 const standInFolder = path.dirname(

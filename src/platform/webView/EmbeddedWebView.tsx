@@ -4,9 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
-import { channelDeclarationProps, deliverPostedMessage, historyPing } from './channels';
+import { channelDeclarationProps, historyPing, receivePostedMessage } from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
+import { PageSession } from './pageSession';
 import { TopPageLoads } from './topPageLoads';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 import { videoProps } from './videoProps';
@@ -76,7 +77,7 @@ export function EmbeddedWebView({ settings }: Props) {
     onContentProcessDidTerminate: () => web.reload(),
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
-      deliverPostedMessage(nativeEvent, web.settings);
+      receivePostedMessage(nativeEvent, web);
     },
     // A new window never opens as one: the library reports it here instead
     // of loading it anywhere.
@@ -106,7 +107,7 @@ export function EmbeddedWebView({ settings }: Props) {
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  const channels = channelDeclarationProps(settings.scriptChannels);
+  const channels = channelDeclarationProps(settings.scriptChannels, settings.channelSiteHost);
 
   return (
     <WebView
@@ -128,6 +129,7 @@ class WebViewConnection implements RoutedWebView {
   private instance: WebViewInstance | null = null;
   private created = false;
   private readonly history = new HistoryProbe();
+  private pageSession: PageSession | undefined;
   readonly loads = new TopPageLoads();
 
   readonly handle: WebViewHandle = {
@@ -147,6 +149,11 @@ class WebViewConnection implements RoutedWebView {
 
   get settings(): WebContentSettings {
     return this.newest;
+  }
+
+  /** The session of the page shown, made with the first message from a page. */
+  get session(): PageSession {
+    return (this.pageSession ??= new PageSession());
   }
 
   follow(settings: WebContentSettings): void {

@@ -80,6 +80,13 @@ export interface WebContentSettings {
    * the frame's URL.
    */
   readonly acceptsChannelSender: (origin: string) => boolean;
+  /**
+   * The site whose top pages get the channels, by the same rule as
+   * `acceptsChannelSender`: https pages on this host (given in lower case,
+   * without "www.") or on a subdomain of it. On any other page the page side
+   * does nothing at all; null: on none.
+   */
+  readonly channelSiteHost: string | null;
   /** Decides every navigation that the web view reports. */
   readonly navigationPolicy: NavigationPolicy;
   /**
