@@ -66,6 +66,11 @@ describe('an intent: address read as Chrome reads it', () => {
       'intent://x#Intent;scheme=app;S.browser_fallback_url=https%3A%2F%2F%FF;end',
       { carried: 'app://x', fallback: null, storePage: null },
     ],
+    [
+      'a fragment in the address it carries',
+      'intent://x/#top#Intent;scheme=app;end',
+      { carried: 'app://x/#top', fallback: null, storePage: null },
+    ],
     ['no "end"', 'intent://x#Intent;scheme=app;', null],
     ['no fields', 'intent://x', null],
     ['another fragment', 'intent://x#Other;scheme=app;end', null],

@@ -2,7 +2,7 @@ import { schemeOf } from './linkKinds';
 
 /** What an `intent:` address asks for, read as Chrome reads it. */
 export interface IntentAddress {
-  /** The address for the app to open, `SCHEME:` and what follows "intent:"; null where it names no scheme. */
+  /** The address for the app to open: `SCHEME:` and what comes between "intent:" and its fields; null without a scheme. */
   readonly carried: string | null;
   /** The page to show where no app takes the carried address: `S.browser_fallback_url`, https only. */
   readonly fallback: string | null;
@@ -11,12 +11,13 @@ export interface IntentAddress {
 }
 
 /**
- * `intent:DATA#Intent;FIELD;FIELD;…;end`: DATA runs to the last "#", the
- * fields are `name=value` with the value percent-encoded, and "end" closes
- * them. The address `intent://HOST/PATH?QUERY#Intent;scheme=S;…;end` carries
+ * `intent:DATA#Intent;FIELD;FIELD;…;end`: DATA runs to the last "#", which
+ * starts the fields (as Android's `Intent.parseUri` reads them); each field
+ * is `name=value` with the value percent-encoded, and "end" closes them.
+ * `intent://HOST/PATH?QUERY#Intent;scheme=S;…;end` carries
  * `S://HOST/PATH?QUERY`.
  */
-const intentForm = /^intent:([^#]*)#Intent;(.*)$/is;
+const intentForm = /^intent:(.*)#Intent;([^#]*)$/is;
 
 const schemeName = /^[a-z][a-z0-9+.-]*$/i;
 
