@@ -35,6 +35,14 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 const plist = plistModule.default ?? plistModule;
 
+/** The app's iOS usage texts: the camera, the microphone and the photo library for file inputs, the location. */
+const appUsageTexts = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+
 const addressVariable = 'EXPO_PUBLIC_START_URL';
 const associatedDomains = 'com.apple.developer.associated-domains';
 
@@ -91,8 +99,35 @@ function assertMark(png, { backdrop, corner }, what) {
   }
 }
 
+/** The permissions that a manifest requests, and those it takes out of the merged manifest. */
+function permissionsOf(manifest) {
+  return [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)[1],
+    maxSdkVersion: /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1],
+    removed: attributes.includes('tools:node="remove"'),
+  }));
+}
+
+function requestedPermissions(manifest) {
+  return permissionsOf(manifest).filter(({ removed }) => !removed);
+}
+
+/** The manifests of the libraries, which the build merges into the app's. */
+function libraryManifests() {
+  const paths = execFileSync(
+    'find',
+    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
+    { cwd: projectRoot, encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter(Boolean);
+  assert.ok(paths.length > 0, "the libraries' manifests are found");
+  return paths.map((path) => ({ path, manifest: readText(projectRoot, path) }));
+}
+
 function checkAndroid(root) {
   checkAndroidValues(root);
+  checkAndroidLibraryPermissions(root);
   checkAndroidCamera(root);
   checkAndroidIcons(root);
   checkAndroidLaunch(root);
@@ -129,18 +164,22 @@ function checkAndroidValues(root) {
     'light navigation buttons',
   );
 
-  const requested = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
-    .map(([, attributes]) => attributes)
-    .filter((attributes) => !attributes.includes('tools:node="remove"'))
-    .map((attributes) => {
-      const name = /android:name="([^"]+)"/.exec(attributes)[1];
-      const max = /android:maxSdkVersion="(\d+)"/.exec(attributes);
-      return max ? `${name} (up to API ${max[1]})` : name;
-    })
+  const requested = requestedPermissions(manifest)
+    .map(({ name, maxSdkVersion }) =>
+      maxSdkVersion ? `${name} (up to API ${maxSdkVersion})` : name,
+    )
     .sort();
+  // The location while the app is in use, precise and approximate: Android
+  // 12 and later offer the user the approximate choice only when both are
+  // declared. No location in the background.
   assert.deepEqual(
     requested,
-    ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)'],
+    [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)',
+    ],
     'Android permissions',
   );
 
@@ -185,21 +224,46 @@ function checkAndroidCamera(root) {
     assert.ok(queriedActions.includes(action), `the app may look for ${action}`);
   }
   // The app's own permissions are checked above; the libraries' are merged in.
-  const libraryManifests = execFileSync(
-    'find',
-    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
-    { cwd: projectRoot, encoding: 'utf8' },
-  )
-    .split('\n')
-    .filter(Boolean);
-  assert.ok(libraryManifests.length > 0, "the libraries' manifests are found");
-  for (const path of libraryManifests) {
+  for (const { path, manifest: library } of libraryManifests()) {
     assert.doesNotMatch(
-      readText(projectRoot, path),
+      library,
       /android\.permission\.CAMERA"/,
       `${path} requests no camera permission`,
     );
   }
+}
+
+/**
+ * Every permission that a library's manifest brings into the merged manifest
+ * is one that the app requests itself or takes out: a library that adds
+ * another (background location, a foreground service) fails here. So does
+ * expo-location's background service, which the app takes out too.
+ */
+function checkAndroidLibraryPermissions(root) {
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  const own = permissionsOf(manifest);
+  const removed = own.filter((permission) => permission.removed).map(({ name }) => name);
+  for (const name of [
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ]) {
+    assert.ok(removed.includes(name), `${name} is taken out`);
+  }
+  const known = new Set(own.map(({ name }) => name));
+  for (const { path, manifest: library } of libraryManifests()) {
+    for (const { name } of permissionsOf(library)) {
+      assert.ok(known.has(name), `${path}: ${name} is requested or taken out by the app`);
+    }
+  }
+  assert.match(
+    manifest,
+    /<service android:name="expo\.modules\.location\.services\.LocationTaskService" tools:node="remove"\/>/,
+    "expo-location's background service taken out",
+  );
+  // Arabic is only for the iOS usage texts: Android gets no texts of its own.
+  const arabic = 'android/app/src/main/res/values-b+ar/strings.xml';
+  assert.doesNotMatch(readText(root, arabic), /<string /, `${arabic} holds no text`);
 }
 
 function checkAndroidIcons(root) {
@@ -359,27 +423,22 @@ function checkIos(root) {
     'development client link',
   );
 
-  // A file input may take a photo or a video, or open the photo library;
-  // without these texts iOS ends the app. The development client's local
-  // network text is taken out of release builds by its own build phase.
+  // A file input may take a photo or a video, or open the photo library,
+  // and a page may ask for the location while the app is in use; without
+  // these texts iOS ends the app. The development client's local network
+  // text is taken out of release builds by its own build phase. No text for
+  // the location in the background, and no background mode for it.
   const usageTexts = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   assert.deepEqual(
     usageTexts.sort(),
-    [
-      'NSCameraUsageDescription',
-      'NSLocalNetworkUsageDescription',
-      'NSMicrophoneUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ],
+    [...appUsageTexts, 'NSLocalNetworkUsageDescription'].sort(),
     'iOS usage descriptions',
   );
-  for (const key of [
-    'NSCameraUsageDescription',
-    'NSMicrophoneUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-  ]) {
+  for (const key of appUsageTexts) {
     assert.match(info[key], /^Tessaryn .+\.$/, `${key} in the app's own words`);
   }
+  assert.ok(!(info.UIBackgroundModes ?? []).includes('location'), 'no location in the background');
+  checkIosArabic(root, info);
 
   // The Tajawal faces are listed for the app and copied into its resources.
   const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
@@ -399,6 +458,46 @@ function checkIos(root) {
   );
 
   checkIosIconAndLaunch(root, info);
+}
+
+/**
+ * On an iPhone set to Arabic, the system asks in Arabic: every usage text of
+ * the app has its Arabic text in the app's Arabic strings, which are copied
+ * into the app. The app itself stays in English (United States): the
+ * development region stays English, and the app declares no other language.
+ */
+function checkIosArabic(root, info) {
+  const file = 'ios/Tessaryn/Supporting/ar.lproj/InfoPlist.strings';
+  const texts = Object.fromEntries(
+    [...readText(root, file).matchAll(/^(\w+) = "([^"]*)";$/gm)].map(([, key, text]) => [
+      key,
+      text,
+    ]),
+  );
+  assert.deepEqual(Object.keys(texts).sort(), [...appUsageTexts].sort(), 'Arabic usage texts');
+  for (const [key, text] of Object.entries(texts)) {
+    assert.match(text, /^[\u0600-\u06FF]+ Tessaryn [\u0600-\u06FF\s،]+\.$/, `${key} in Arabic`);
+  }
+  const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
+  assert.match(
+    project,
+    /\/\* InfoPlist\.strings \*\/ = \{isa = PBXFileReference;[^}]*path = "ar\.lproj\/InfoPlist\.strings";/,
+    'the Arabic strings in the project',
+  );
+  assert.match(
+    project,
+    /InfoPlist\.strings in Resources/,
+    'the Arabic strings copied into the app',
+  );
+  assert.match(project, /developmentRegion = en;/, 'English the development region');
+  assert.equal(
+    info.CFBundleDevelopmentRegion,
+    '$(DEVELOPMENT_LANGUAGE)',
+    'the region of the project',
+  );
+  for (const key of ['CFBundleLocalizations', 'CFBundleAllowMixedLocalizations']) {
+    assert.equal(info[key], undefined, `no ${key}: the app itself stays in English`);
+  }
 }
 
 function checkIosIconAndLaunch(root, info) {
