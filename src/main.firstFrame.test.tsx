@@ -7,8 +7,9 @@ import { nativeWebViews } from '../test/webViewNative';
  * provider, theme, dialogs, message bars and cover, the exit dialog, the
  * recovery screen with the connection reports, the typeface helpers, the URL
  * launcher, the record of the app's own hand-offs, the rules for links and
- * the user's touches, and the page messages' kinds and session. Each is
- * loaded on first use instead.
+ * the user's touches, the page messages' kinds and session, the pages'
+ * calls that the app answers, and with them the location, the share sheet
+ * and the clipboard. Each is loaded on first use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -34,6 +35,15 @@ const shownLater = [
   './platform/webView/pageSession',
   './platform/webView/sessionMessage',
   './platform/webView/channelMessage',
+  './platform/webView/pageCalls',
+  './home/pageLocation',
+  './home/geolocation',
+  './home/sharing',
+  './platform/location',
+  'expo-location',
+  './platform/shareSheet',
+  './platform/clipboard',
+  'expo-clipboard',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

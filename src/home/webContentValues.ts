@@ -24,6 +24,7 @@ type FixedValues = Omit<
   | 'openWindowHandler'
   | 'userActedHandler'
   | 'userScrolledHandler'
+  | 'pageCallHandler'
   | 'downloadHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'

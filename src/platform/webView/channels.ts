@@ -3,15 +3,18 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { activationMessage } from './activationMessage';
 import { channelMessage } from './channelMessage';
+import { callEndMessage, callMessage, pageLeftMessage } from './pageCalls';
+import { answerScript } from './pageCallsScript';
 import {
   messageFields,
   type MessageContext,
   type MessageKind,
   type PostedMessage,
 } from './pageMessages';
-import { channelObjectsScript, historyPingScript } from './pageScript';
+import { channelObjectsScript, historyPingScript, isSiteOriginSource } from './pageScript';
 import { sessionOpening } from './sessionMessage';
-import type { ScriptChannel } from './types';
+import type { PageValue, ScriptChannel } from './types';
+import { injectionProps } from './webViewGaps';
 
 /** The secret of this run of the app, from the system's own random source. */
 const secret = uuid.v4();
@@ -36,6 +39,12 @@ function messageKind(name: string): MessageKind | null {
       return channelMessage;
     case 'activation':
       return activationMessage;
+    case 'call':
+      return callMessage;
+    case 'end':
+      return callEndMessage;
+    case 'left':
+      return pageLeftMessage;
     default:
       return null;
   }
@@ -72,7 +81,12 @@ export function receivePostedMessage(posted: PostedMessage, context: MessageCont
 export function channelDeclarationProps(
   channels: ReadonlySet<ScriptChannel>,
   siteHost: string | null,
-): Pick<WebViewProps, 'injectedJavaScriptBeforeContentLoaded' | 'injectedJavaScript'> {
+): Pick<
+  WebViewProps,
+  | 'injectedJavaScriptBeforeContentLoaded'
+  | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
+  | 'injectedJavaScript'
+> {
   if (siteHost === null) {
     return {};
   }
@@ -82,5 +96,19 @@ export function channelDeclarationProps(
     secret,
     sideKey,
   });
-  return { injectedJavaScriptBeforeContentLoaded: script, injectedJavaScript: script };
+  return {
+    injectedJavaScriptBeforeContentLoaded: script,
+    ...injectionProps,
+    injectedJavaScript: script,
+  };
+}
+
+/** The script that hands one answer of a call to the page of the site that holds the token. */
+export function pageAnswerScript(
+  siteHost: string,
+  token: string,
+  id: number,
+  value: PageValue,
+): string {
+  return answerScript({ sideKey, siteHost, isSiteOriginSource, token, id, value });
 }

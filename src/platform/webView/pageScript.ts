@@ -1,4 +1,6 @@
+import { navigatorMembersSource } from './navigatorMembers';
 import { pageBridge } from './pageBridge';
+import { pageCallsSource } from './pageCallsScript';
 
 /** What the page side needs to know. */
 export interface PageSide {
@@ -29,7 +31,7 @@ export interface PageSide {
  * Only operators and the string's own characters are used: nothing that a
  * page could have replaced before the script runs.
  */
-const isSiteOriginSource = `function isSiteOrigin(origin, site) {
+export const isSiteOriginSource = `function isSiteOrigin(origin, site) {
     var scheme = 'https://';
     if (typeof origin !== 'string' || origin.length <= scheme.length) {
       return false;
@@ -68,9 +70,12 @@ const isSiteOriginSource = `function isSiteOrigin(origin, site) {
  * back-forward cache (no script of the app runs then). It tells the app of
  * every click that no script made, before the page's own handlers see it:
  * a screen reader's, a key's or a switch's activation touches nothing that
- * the app could see. Every message it posts afterwards carries the token. Its functions hold the secret and the
- * token in variables only, so that no function's source shows them, and
- * make a new token with operators and the built-ins taken at the start.
+ * the app could see. Every message it posts afterwards carries the token.
+ * When the document goes (`pagehide`), it says so, and the calls that wait
+ * for the app's answers end. It gives the page the `navigator` members that
+ * the app answers. Its functions hold the secret and the token in variables
+ * only, so that no function's source shows them, and make a new token with
+ * operators and the built-ins taken at the start.
  */
 const openSessionSource = `function openSession(secret) {
     var apply = Reflect.apply;
@@ -84,11 +89,13 @@ const openSessionSource = `function openSession(secret) {
     var post = function (text) {
       apply(send, bridge, [text]);
     };
+    var freeze = Object.freeze;
+    var token = '';
     var tokenField = '';
     var open = function () {
       var words = random(new Words(4));
       var digits = '0123456789abcdef';
-      var token = '';
+      token = '';
       for (var i = 0; i < 32; i++) {
         token += digits[(words[i >> 3] >>> ((i & 7) * 4)) & 15];
       }
@@ -110,7 +117,19 @@ const openSessionSource = `function openSession(secret) {
       },
       true,
     );
-    return {
+    listen('pagehide', function () {
+      post('{"kind":"left"' + tokenField + '}');
+    });
+    var calls = pageCalls(post, {
+      tokenField: function () {
+        return tokenField;
+      },
+      isToken: function (given) {
+        return given === token;
+      },
+    });
+    installNavigatorMembers(calls);
+    return freeze({
       channelObject: function (name) {
         return {
           postMessage: function (text) {
@@ -121,16 +140,19 @@ const openSessionSource = `function openSession(secret) {
       ping: function () {
         post('{"kind":"history"}');
       },
-    };
+      answer: calls.answer,
+    });
   }`;
 
 /**
  * The script that gives each top page of the site one global object per
  * channel name, each with `postMessage(text)`, which sends the name and the
- * text (`String(text)` if it is not one) through the web view's bridge. On
- * every other page (another site, plain http, a local document) it does
- * nothing at all: such a page gets no object, no property and no function
- * from it.
+ * text (`String(text)` if it is not one) through the web view's bridge,
+ * and the `navigator` members that the app answers. In every other document
+ * (a frame, another site, plain http, a local document) it gives nothing:
+ * no object, no property and no function of the page side; only where this
+ * system's own web view would ask the user for the location does it refuse
+ * the location there instead.
  *
  * It runs more than once per page: at document start where the platform
  * allows (on Android it can come after the page's first scripts), and again
@@ -143,8 +165,11 @@ export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageS
   return `(function () {
   'use strict';
   ${isSiteOriginSource}
+  ${pageCallsSource}
+  ${navigatorMembersSource}
   ${openSessionSource}
-  if (!isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
+  if (window !== window.top || !isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
+    refuseLocationOutsideTheSite();
     return;
   }
   var key = ${JSON.stringify(sideKey)};

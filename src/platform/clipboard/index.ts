@@ -1,0 +1,6 @@
+import { setStringAsync } from 'expo-clipboard';
+
+/** Puts a text on the system's clipboard; answers whether the system took it. */
+export async function writeToClipboard(text: string): Promise<boolean> {
+  return setStringAsync(text);
+}
