@@ -1,0 +1,5 @@
+// expo-clipboard in the layout lane: the lane's surfaces never copy a text,
+// so writing to the clipboard fails if it is called.
+export function setStringAsync(): never {
+  throw new Error('the layout lane copies no text');
+}
