@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { changeAppState } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
@@ -109,10 +109,10 @@ describe('the recovery screen', () => {
     pageFails(start);
 
     await pressTryAgain();
-    jest.advanceTimersByTime(89_000);
+    act(() => jest.advanceTimersByTime(89_000));
     await pressTryAgain();
     expect(tries()).toBe(1);
-    jest.advanceTimersByTime(1_000);
+    act(() => jest.advanceTimersByTime(1_000));
     await pressTryAgain();
 
     expect(tries()).toBe(2);
@@ -127,6 +127,66 @@ describe('the recovery screen', () => {
     pageFails(`${start}/next`, undefined, `${start}/`);
 
     expect(recoveryShown()).toBe(true);
+  });
+});
+
+describe('the button while a try is under way', () => {
+  /** What the button tells the reader and shows beside its label. */
+  function button() {
+    const element = screen.getByRole('button', { name: recoveryButton });
+    const { busy, disabled } = element.props.accessibilityState;
+    const indicators = within(element).UNSAFE_queryAllByType(ActivityIndicator);
+    return { busy, disabled, indicators: indicators.length };
+  }
+  const idle = { busy: false, disabled: false, indicators: 0 };
+  const trying = { busy: true, disabled: true, indicators: 1 };
+
+  test.each([
+    ['a failure', () => pageFails(start)],
+    ['90 s without any report', () => act(() => jest.advanceTimersByTime(90_000))],
+  ])(
+    'is disabled, with a busy indicator beside its label, until the try ends with %s',
+    async (_, tryEnds) => {
+      jest.useFakeTimers();
+      renderApp();
+      pageFails(start);
+      expect(button()).toEqual(idle);
+
+      await pressTryAgain();
+      expect(button()).toEqual(trying);
+      const [indicator] = within(screen.getByRole('button')).UNSAFE_queryAllByType(
+        ActivityIndicator,
+      );
+      expect(indicator!.props.color).toBe(
+        StyleSheet.flatten(screen.getByText(recoveryButton).props.style).color,
+      );
+      await pressTryAgain();
+      expect(tries()).toBe(1);
+
+      tryEnds();
+      expect(button()).toEqual(idle);
+      await pressTryAgain();
+      expect(tries()).toBe(2);
+    },
+  );
+
+  // The wall clock moves when the user or the network sets the time; the
+  // try's age is measured on the monotonic clock.
+  test.each([
+    ['set back an hour: the button comes back after 90 s', -3_600_000, 90_000, 2],
+    ['set forward an hour: the connection coming back waits for the try', 3_600_000, 0, 1],
+  ])('the wall clock %s', async (_, wallClockJump, later, expectedTries) => {
+    jest.useFakeTimers();
+    renderApp();
+    pageFails(start);
+    await reportConnection(false);
+    await pressTryAgain();
+
+    jest.setSystemTime(Date.now() + wallClockJump);
+    act(() => jest.advanceTimersByTime(later));
+    await reportConnection(true);
+
+    expect(tries()).toBe(expectedTries);
   });
 });
 

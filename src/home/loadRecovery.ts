@@ -1,3 +1,4 @@
+import { monotonicMs } from '../platform/runtime';
 import { Store, type ReadableStore } from '../platform/store';
 import type { LoadFailure } from '../platform/webView';
 import { isNetworkFailure } from './loadFailures';
@@ -13,46 +14,65 @@ const unansweredTryMs = 90_000;
 /**
  * Whether the recovery screen shows in the web view's place, and the tries
  * to load the failed page again. It shows from a network failure of the top
- * page until a page has loaded. One try at a time: a try asked for while one
- * is on its way does nothing, and the try ends with the web view's next
+ * page until a page has loaded.
+ *
+ * One try at a time: a try asked for while one is on its way does nothing
+ * (the button is disabled meanwhile). A try ends with the web view's next
  * report, a page loaded or a failure (which keeps the screen), or once it
- * has gone unanswered for too long.
+ * has gone unanswered for too long, measured on the monotonic clock, so that
+ * setting the device's time cannot hold the button back or let a second try
+ * through.
  */
 export class LoadRecovery {
   private readonly screen = new Store(false);
+  private readonly trying = new Store(false);
   /** Whether the screen shows. */
   readonly shown: ReadableStore<boolean> = this.screen;
-  /** When the try on its way began (`Date.now()`), or null. */
-  private tryingSince: number | null = null;
+  /** Whether a try is on its way, for the button to say so. */
+  readonly busy: ReadableStore<boolean> = this.trying;
+  /** When the try on its way began, on the monotonic clock. */
+  private tryingSince = 0;
+  /** Ends the try on its way once it has gone unanswered for too long, so that the button comes back. */
+  private unanswered: ReturnType<typeof setTimeout> | undefined;
+
   /** `retryFailedLoad` starts loading the failed page again and returns at once. */
   constructor(private readonly retryFailedLoad: () => void) {}
 
   loadFailed(failure: LoadFailure): void {
-    this.tryEnded();
     if (isNetworkFailure(failure)) {
       this.screen.set(true);
     }
+    this.endTry();
   }
 
   pageLoaded(): void {
-    this.tryEnded();
+    this.endTry();
     this.screen.set(false);
   }
 
   /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
   readonly tryAgain = (): void => {
-    const now = Date.now();
     if (
       !this.shown.get() ||
-      (this.tryingSince !== null && now - this.tryingSince < unansweredTryMs)
+      (this.trying.get() && monotonicMs() - this.tryingSince < unansweredTryMs)
     ) {
       return;
     }
-    this.tryingSince = now;
-    this.retryFailedLoad();
+    this.startTry();
   };
 
-  private tryEnded(): void {
-    this.tryingSince = null;
+  private startTry(): void {
+    clearTimeout(this.unanswered);
+    this.tryingSince = monotonicMs();
+    this.trying.set(true);
+    // Timers are held while the app is in the background and may fire late:
+    // the clock above decides, this only brings the button back in time.
+    this.unanswered = setTimeout(() => this.endTry(), unansweredTryMs);
+    this.retryFailedLoad();
+  }
+
+  private endTry(): void {
+    clearTimeout(this.unanswered);
+    this.trying.set(false);
   }
 }

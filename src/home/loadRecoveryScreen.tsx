@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { accentBlue, black, white } from '../colors';
 import { onConnectionBack } from '../platform/connection';
 import { onReturnToForeground } from '../platform/foreground';
+import { useStore } from '../platform/store';
 import { Cover, FilledButton, Paragraph, Title } from '../platform/toolkit/cover';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
 import type { LoadRecovery } from './loadRecovery';
@@ -14,11 +15,13 @@ interface Props {
 
 /**
  * "The page could not be loaded": a title, a line and one button that tries
- * again. While it shows, the connection coming back and the app returning
- * to the foreground try again too.
+ * again, and says so while a try is under way. While the screen shows, the
+ * connection coming back and the app returning to the foreground try again
+ * too.
  */
 export function LoadRecoveryScreen({ recovery }: Props) {
   useTajawalRedraw();
+  const busy = useStore(recovery.busy);
   useEffect(() => {
     const stops = [onConnectionBack(recovery.tryAgain), onReturnToForeground(recovery.tryAgain)];
     return () => stops.forEach((stop) => stop());
@@ -36,6 +39,7 @@ export function LoadRecoveryScreen({ recovery }: Props) {
         labelStyle={tajawalStyle(white, 700)}
         language={arabic}
         onPress={recovery.tryAgain}
+        busy={busy}
       >
         {recoveryButton}
       </FilledButton>
