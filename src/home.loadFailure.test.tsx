@@ -14,7 +14,7 @@ import {
   recoveryTitle,
   pressTryAgain,
 } from '../test/loadEvents';
-import { drawnColor, renderApp } from '../test/render';
+import { drawnColor, renderApp, settle } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -206,6 +206,23 @@ describe('trying again by itself', () => {
     await changeAppState('active');
     await pressTryAgain();
     expect(tries()).toBe(1);
+  });
+
+  test('the connection coming back during a try that then fails tries again at once, once', async () => {
+    renderApp();
+    pageFails(start);
+    await reportConnection(false);
+    await pressTryAgain();
+
+    await reportConnection(true);
+    expect(tries()).toBe(1);
+    pageFails(start);
+    await settle();
+    expect(tries()).toBe(2);
+    pageFails(start);
+    await settle();
+
+    expect(tries()).toBe(2);
   });
 
   test('the app returning to the foreground tries once each time the screen shows', async () => {

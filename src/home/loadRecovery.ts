@@ -16,12 +16,14 @@ const unansweredTryMs = 90_000;
  * to load the failed page again. It shows from a network failure of the top
  * page until a page has loaded.
  *
- * One try at a time: a try asked for while one is on its way does nothing
- * (the button is disabled meanwhile). A try ends with the web view's next
- * report, a page loaded or a failure (which keeps the screen), or once it
- * has gone unanswered for too long, measured on the monotonic clock, so that
- * setting the device's time cannot hold the button back or let a second try
- * through.
+ * One try at a time. A try ends with the web view's next report, a page
+ * loaded or a failure (which keeps the screen), or once it has gone
+ * unanswered for too long, measured on the monotonic clock, so that setting
+ * the device's time cannot hold the button back or let a second try through.
+ * A try asked for while one runs (the connection coming back, the app
+ * returning to the foreground; the button is disabled meanwhile) is held
+ * and made as soon as that one ends without a page: the one on its way may
+ * have started before the connection came back.
  */
 export class LoadRecovery {
   private readonly screen = new Store(false);
@@ -34,6 +36,8 @@ export class LoadRecovery {
   private tryingSince = 0;
   /** Ends the try on its way once it has gone unanswered for too long, so that the button comes back. */
   private unanswered: ReturnType<typeof setTimeout> | undefined;
+  /** A try asked for while one was on its way. */
+  private held = false;
 
   /** `retryFailedLoad` starts loading the failed page again and returns at once. */
   constructor(private readonly retryFailedLoad: () => void) {}
@@ -42,22 +46,25 @@ export class LoadRecovery {
     if (isNetworkFailure(failure)) {
       this.screen.set(true);
     }
-    this.endTry();
+    this.tryEndedWithoutPage();
   }
 
   pageLoaded(): void {
+    this.held = false;
     this.endTry();
     this.screen.set(false);
   }
 
-  /** Loads the failed page again, unless the screen is not shown or a try is on its way. */
+  /** Tries to load the page again, unless the screen is not shown; holds the try while one is on its way. */
   readonly tryAgain = (): void => {
-    if (
-      !this.shown.get() ||
-      (this.trying.get() && monotonicMs() - this.tryingSince < unansweredTryMs)
-    ) {
+    if (!this.shown.get()) {
       return;
     }
+    if (this.trying.get() && monotonicMs() - this.tryingSince < unansweredTryMs) {
+      this.held = true;
+      return;
+    }
+    this.held = false;
     this.startTry();
   };
 
@@ -67,8 +74,16 @@ export class LoadRecovery {
     this.trying.set(true);
     // Timers are held while the app is in the background and may fire late:
     // the clock above decides, this only brings the button back in time.
-    this.unanswered = setTimeout(() => this.endTry(), unansweredTryMs);
+    this.unanswered = setTimeout(() => this.tryEndedWithoutPage(), unansweredTryMs);
     this.retryFailedLoad();
+  }
+
+  private tryEndedWithoutPage(): void {
+    this.endTry();
+    if (this.held && this.shown.get()) {
+      this.held = false;
+      this.startTry();
+    }
   }
 
   private endTry(): void {

@@ -122,7 +122,7 @@ class WebViewConnection implements RoutedWebView {
       this.instance?.goBack();
     },
     load: (url) => {
-      this.loads.loadBegins();
+      this.loads.loadBegins(url);
       this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
@@ -152,7 +152,11 @@ class WebViewConnection implements RoutedWebView {
   }
 
   allows(url: string, isMainFrame: boolean): boolean {
-    return this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    const allowed = this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    if (allowed && isMainFrame) {
+      this.loads.navigationAllowed(url);
+    }
+    return allowed;
   }
 
   noteHistory(canGoBack: boolean): void {
