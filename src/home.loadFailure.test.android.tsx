@@ -13,7 +13,7 @@ import {
   recoveryTitle,
 } from '../test/loadEvents';
 import { readerFocus } from '../test/screenReader';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -160,6 +160,7 @@ describe('trying again', () => {
     const first = nativeWebView();
 
     fireWebViewEvent('onRenderProcessGone', { didCrash: true });
+    await settle();
     expect(nativeWebView()).not.toBe(first);
     pageFails(start);
     expect(recoveryShown()).toBe(true);

@@ -6,6 +6,7 @@ import { captureConsole } from '../test/console';
 import { reportConnection } from '../test/connection';
 import { linkArrives, pageNavigations } from '../test/incomingLinksNative';
 import {
+  loseRenderer,
   pageFails,
   pageLoads,
   recoveryButton,
@@ -13,6 +14,7 @@ import {
   recoveryShown,
   recoveryTitle,
   pressTryAgain,
+  startsWebViewAgain,
 } from '../test/loadEvents';
 import { drawnColor, renderApp, settle } from '../test/render';
 import {
@@ -187,6 +189,68 @@ describe('the button while a try is under way', () => {
     await reportConnection(true);
 
     expect(tries()).toBe(expectedTries);
+  });
+});
+
+describe('a renderer that keeps dying', () => {
+  const loseRendererThrice = async () => {
+    for (let loss = 0; loss < 3; loss += 1) {
+      await loseRenderer();
+    }
+  };
+
+  test('starts again twice, and then shows the screen in place of starting again, however many losses follow', async () => {
+    renderApp();
+    pageLoads(`${start}/`);
+
+    const startedAgain: boolean[] = [];
+    for (let loss = 0; loss < 50; loss += 1) {
+      startedAgain.push(await startsWebViewAgain(loseRenderer));
+    }
+
+    expect(startedAgain.filter(Boolean)).toHaveLength(2);
+    expect(startedAgain.slice(0, 3)).toEqual([true, true, false]);
+    expect(recoveryShown()).toBe(true);
+  });
+
+  test.each([
+    ['its button', pressTryAgain],
+    [
+      'the connection coming back',
+      async () => {
+        await reportConnection(false);
+        await reportConnection(true);
+      },
+    ],
+    [
+      'the app returning to the foreground',
+      async () => {
+        await changeAppState('background');
+        await changeAppState('active');
+      },
+    ],
+  ])(
+    'the screen: %s starts the web view again, and it goes once a page has loaded',
+    async (_, trigger) => {
+      renderApp();
+      await loseRendererThrice();
+
+      expect(await startsWebViewAgain(trigger)).toBe(true);
+      expect(recoveryShown()).toBe(true);
+      pageLoads(`${start}/`);
+
+      expect(recoveryShown()).toBe(false);
+    },
+  );
+
+  test('a loss while trying keeps the screen and ends the try: the next press starts again', async () => {
+    renderApp();
+    await loseRendererThrice();
+    await pressTryAgain();
+
+    expect(await startsWebViewAgain(loseRenderer)).toBe(false);
+    expect(recoveryShown()).toBe(true);
+    expect(await startsWebViewAgain(pressTryAgain)).toBe(true);
   });
 });
 

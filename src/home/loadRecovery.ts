@@ -11,10 +11,18 @@ import { isNetworkFailure } from './loadFailures';
  */
 const unansweredTryMs = 90_000;
 
+/** What a try from the recovery screen does: start the web view in one of two ways. */
+export interface RecoveryTries {
+  /** Loads the page that failed again; returns at once. */
+  readonly reloadFailedPage: () => void;
+  /** Starts the web view afresh after its renderer gave out; returns at once. */
+  readonly restartWebView: () => void;
+}
+
 /**
  * Whether the recovery screen shows in the web view's place, and the tries
- * to load the failed page again. It shows from a network failure of the top
- * page until a page has loaded.
+ * to load the page again. It shows from a network failure of the top page,
+ * or from a renderer that keeps dying, until a page has loaded.
  *
  * One try at a time. A try ends with the web view's next report, a page
  * loaded or a failure (which keeps the screen), or once it has gone
@@ -32,6 +40,8 @@ export class LoadRecovery {
   readonly shown: ReadableStore<boolean> = this.screen;
   /** Whether a try is on its way, for the button to say so. */
   readonly busy: ReadableStore<boolean> = this.trying;
+  /** What the next try does: reload the failed page, or restart the web view. */
+  private nextTry: keyof RecoveryTries = 'reloadFailedPage';
   /** When the try on its way began, on the monotonic clock. */
   private tryingSince = 0;
   /** Ends the try on its way once it has gone unanswered for too long, so that the button comes back. */
@@ -39,13 +49,20 @@ export class LoadRecovery {
   /** A try asked for while one was on its way. */
   private held = false;
 
-  /** `retryFailedLoad` starts loading the failed page again and returns at once. */
-  constructor(private readonly retryFailedLoad: () => void) {}
+  constructor(private readonly tries: RecoveryTries) {}
 
   loadFailed(failure: LoadFailure): void {
     if (isNetworkFailure(failure)) {
+      this.nextTry = 'reloadFailedPage';
       this.screen.set(true);
     }
+    this.tryEndedWithoutPage();
+  }
+
+  /** The web view's renderer keeps dying: the screen shows, and a try restarts the web view. */
+  rendererGaveOut(): void {
+    this.nextTry = 'restartWebView';
+    this.screen.set(true);
     this.tryEndedWithoutPage();
   }
 
@@ -75,7 +92,7 @@ export class LoadRecovery {
     // Timers are held while the app is in the background and may fire late:
     // the clock above decides, this only brings the button back in time.
     this.unanswered = setTimeout(() => this.tryEndedWithoutPage(), unansweredTryMs);
-    this.retryFailedLoad();
+    this.tries[this.nextTry]();
   }
 
   private tryEndedWithoutPage(): void {

@@ -26,6 +26,7 @@ type FixedValues = Omit<
   | 'pageLoadedHandler'
   | 'progressHandler'
   | 'resourceErrorHandler'
+  | 'renderProcessGoneHandler'
   | 'createdHandler'
 >;
 
