@@ -9,7 +9,13 @@ import { isNetworkFailure } from './loadFailures';
  * wait for the network (a minute on iOS), so that a try the web view never
  * answers cannot leave the button doing nothing.
  */
-const unansweredTryMs = 90_000;
+export const unansweredTryMs = 90_000;
+
+/** A try on its way. */
+export interface OngoingTry {
+  /** When it began, on the monotonic clock. */
+  readonly beganMs: number;
+}
 
 /** What a try from the recovery screen does: start the web view in one of two ways. */
 export interface RecoveryTries {
@@ -35,17 +41,13 @@ export interface RecoveryTries {
  */
 export class LoadRecovery {
   private readonly screen = new Store(false);
-  private readonly trying = new Store(false);
+  private readonly ongoing = new Store<OngoingTry | null>(null);
   /** Whether the screen shows. */
   readonly shown: ReadableStore<boolean> = this.screen;
-  /** Whether a try is on its way, for the button to say so. */
-  readonly busy: ReadableStore<boolean> = this.trying;
+  /** The try on its way, or null; the button says so while there is one. */
+  readonly tryOnItsWay: ReadableStore<OngoingTry | null> = this.ongoing;
   /** What the next try does: reload the failed page, or restart the web view. */
   private nextTry: keyof RecoveryTries = 'reloadFailedPage';
-  /** When the try on its way began, on the monotonic clock. */
-  private tryingSince = 0;
-  /** Ends the try on its way once it has gone unanswered for too long, so that the button comes back. */
-  private unanswered: ReturnType<typeof setTimeout> | undefined;
   /** A try asked for while one was on its way. */
   private held = false;
 
@@ -77,7 +79,8 @@ export class LoadRecovery {
     if (!this.shown.get()) {
       return;
     }
-    if (this.trying.get() && monotonicMs() - this.tryingSince < unansweredTryMs) {
+    const ongoing = this.ongoing.get();
+    if (ongoing !== null && monotonicMs() - ongoing.beganMs < unansweredTryMs) {
       this.held = true;
       return;
     }
@@ -85,13 +88,20 @@ export class LoadRecovery {
     this.startTry();
   };
 
+  /**
+   * The try has had its `unansweredTryMs`: it ends, so that the button comes
+   * back, unless a report has ended it already. The screen keeps the timer
+   * that calls this, so that none outlives it; the clock in `tryAgain` still
+   * decides, as timers are held in the background and fire late.
+   */
+  readonly timeIsUp = (attempt: OngoingTry): void => {
+    if (this.ongoing.get() === attempt) {
+      this.tryEndedWithoutPage();
+    }
+  };
+
   private startTry(): void {
-    clearTimeout(this.unanswered);
-    this.tryingSince = monotonicMs();
-    this.trying.set(true);
-    // Timers are held while the app is in the background and may fire late:
-    // the clock above decides, this only brings the button back in time.
-    this.unanswered = setTimeout(() => this.tryEndedWithoutPage(), unansweredTryMs);
+    this.ongoing.set({ beganMs: monotonicMs() });
     this.tries[this.nextTry]();
   }
 
@@ -104,7 +114,6 @@ export class LoadRecovery {
   }
 
   private endTry(): void {
-    clearTimeout(this.unanswered);
-    this.trying.set(false);
+    this.ongoing.set(null);
   }
 }

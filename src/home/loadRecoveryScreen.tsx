@@ -6,7 +6,7 @@ import { onReturnToForeground } from '../platform/foreground';
 import { useStore } from '../platform/store';
 import { Cover, FilledButton, Paragraph, Title } from '../platform/toolkit/cover';
 import { tajawalStyle, useTajawalRedraw } from '../platform/webFont';
-import type { LoadRecovery } from './loadRecovery';
+import { unansweredTryMs, type LoadRecovery } from './loadRecovery';
 import { arabic, recoveryButton, recoveryLine, recoveryTitle } from './texts';
 
 interface Props {
@@ -21,11 +21,18 @@ interface Props {
  */
 export function LoadRecoveryScreen({ recovery }: Props) {
   useTajawalRedraw();
-  const busy = useStore(recovery.busy);
+  const attempt = useStore(recovery.tryOnItsWay);
   useEffect(() => {
     const stops = [onConnectionBack(recovery.tryAgain), onReturnToForeground(recovery.tryAgain)];
     return () => stops.forEach((stop) => stop());
   }, [recovery]);
+  useEffect(() => {
+    if (attempt === null) {
+      return undefined;
+    }
+    const timer = setTimeout(() => recovery.timeIsUp(attempt), unansweredTryMs);
+    return () => clearTimeout(timer);
+  }, [recovery, attempt]);
   return (
     <Cover background={white}>
       <Title textStyle={tajawalStyle(black, 700)} language={arabic}>
@@ -39,7 +46,7 @@ export function LoadRecoveryScreen({ recovery }: Props) {
         labelStyle={tajawalStyle(white, 700)}
         language={arabic}
         onPress={recovery.tryAgain}
-        busy={busy}
+        busy={attempt !== null}
       >
         {recoveryButton}
       </FilledButton>
