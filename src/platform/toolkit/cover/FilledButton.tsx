@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorNumber, type Argb } from '../../color';
+import { readerProps } from '../ReaderFocus';
 import { touchReach } from '../touchReach';
 
 interface Props {
@@ -13,7 +14,7 @@ interface Props {
   /**
    * While what a press started is under way, the button takes no press, shows
    * a busy indicator in its label's colour beside the label, and tells the
-   * screen reader it is busy.
+   * screen reader it is busy (the indicator is not read apart from it).
    */
   readonly busy: boolean;
   readonly children: string;
@@ -38,7 +39,7 @@ export function FilledButton({ fill, labelStyle, language, onPress, busy, childr
       style={({ pressed }) => [styles.button, { backgroundColor }, pressed && styles.pressed]}
     >
       <View style={styles.content}>
-        {busy && <ActivityIndicator size="small" color={labelStyle.color} />}
+        {busy && <ActivityIndicator size="small" color={labelStyle.color} {...readerProps(true)} />}
         <Text style={[styles.label, labelStyle]}>{children}</Text>
       </View>
     </Pressable>
