@@ -28,6 +28,7 @@ import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
+import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { RecentTouch } from './home/recentTouch';
 import { isSiteLink, isSiteOrigin } from './home/site';
@@ -54,9 +55,13 @@ export class _AppHomeState {
   }
 
   /** The recovery screen over a page that could not load, and the tries to load it again. */
-  readonly _loadRecovery = new LoadRecovery(() =>
-    runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
-  );
+  readonly _loadRecovery = new LoadRecovery({
+    reloadFailedPage: () => this._withWebView((webView) => webView.retryFailedLoad()),
+    restartWebView: () => this._withWebView((webView) => webView.restart()),
+  });
+
+  /** Made at the first loss of the web view's renderer. */
+  private _rendererLosses: RendererLosses | undefined;
 
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
@@ -76,8 +81,28 @@ export class _AppHomeState {
       pageLoadedHandler: () => this._loadRecovery.pageLoaded(),
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
       resourceErrorHandler: (failure) => this._loadRecovery.loadFailed(failure),
+      renderProcessGoneHandler: () => this._rendererGone(),
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
+  }
+
+  /**
+   * The web view's renderer is lost: the web view starts again, unless the
+   * renderer keeps dying; then the recovery screen shows, and its tries
+   * start the web view again.
+   */
+  _rendererGone(): void {
+    this._rendererLosses ??= new RendererLosses();
+    if (this._rendererLosses.lost() === 'restart') {
+      this._withWebView((webView) => webView.restart());
+    } else {
+      this._loadRecovery.rendererGaveOut();
+    }
+  }
+
+  /** Runs the action with the web view's handle once it exists; a failure goes to the uncaught-error report. */
+  _withWebView(action: (webView: WebViewHandle) => void): void {
+    runUnawaited(this._webViewReady.promise.then(action));
   }
 
   /**

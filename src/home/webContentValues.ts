@@ -30,6 +30,7 @@ type FixedValues = Omit<
   | 'pageLoadedHandler'
   | 'progressHandler'
   | 'resourceErrorHandler'
+  | 'renderProcessGoneHandler'
   | 'createdHandler'
 >;
 

@@ -90,6 +90,8 @@ export interface AppControl {
   postToaster(text: string): Promise<void>;
   /** The web view reports that the start page could not load: there is no network. */
   failStartPageLoad(): Promise<void>;
+  /** Taps the recovery screen's button, as the user does, and waits until it shows it is busy. */
+  tapTryAgain(): Promise<void>;
 }
 
 export interface ShownSurface {
@@ -192,6 +194,13 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
             ),
           failStartPageLoad: () =>
             page.evaluate(() => (window as unknown as { lane: InPage }).lane.failStartPageLoad()),
+          tapTryAgain: async () => {
+            const button = await page.waitForSelector('[data-testid="cover"] [role="button"]');
+            await button!.tap();
+            await page.waitForSelector(
+              '[data-testid="cover"] [role="button"][aria-disabled="true"] [role="progressbar"]',
+            );
+          },
         });
         await page.waitForFunction(
           ({ dialogs, bars, covers }) => {

@@ -8,6 +8,7 @@
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
 import type {
   AccessibilityProps,
+  ActivityIndicatorProps,
   PressableProps,
   ScrollViewProps,
   StyleProp,
@@ -134,6 +135,13 @@ export const View = forwardRef<ComponentRef<typeof Web.View>, ViewProps>(
     );
   },
 );
+
+export const ActivityIndicator = forwardRef<
+  ComponentRef<typeof Web.ActivityIndicator>,
+  ActivityIndicatorProps
+>(function ActivityIndicatorOfThePhone(props, ref) {
+  return <Web.ActivityIndicator ref={ref} {...props} {...readerMarks(props)} />;
+});
 
 export const ScrollView = forwardRef<ComponentRef<typeof Web.ScrollView>, ScrollViewProps>(
   function ScrollViewOfThePhone(props, ref) {
