@@ -51,7 +51,7 @@ export function EmbeddedWebView({ settings }: Props) {
     onLoad: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.pageFinishedHandler(nativeEvent.url);
-      if (web.loads.finished()) {
+      if (web.loads.finished(nativeEvent)) {
         web.settings.pageLoadedHandler();
       }
     },
