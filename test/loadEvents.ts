@@ -13,6 +13,23 @@ export const recoveryButton = 'إعادة المحاولة';
 export const recoveryShown = (): boolean =>
   screen.queryByText(recoveryTitle, { includeHiddenElements: true }) !== null;
 
+/** The web view's load progress, as a fraction, reported as the library reports it. */
+export function loadProgress(progress: number): void {
+  fireWebViewEvent('onLoadingProgress', { progress });
+}
+
+/**
+ * The web view's renderer is gone: Android's render process, which the
+ * library keeps the app alive after, or iOS's web content process.
+ */
+export function rendererLost(): void {
+  if (Platform.OS === 'android') {
+    fireWebViewEvent('onRenderProcessGone', { didCrash: false });
+  } else {
+    fireWebViewEvent('onContentProcessDidTerminate');
+  }
+}
+
 /** A top page that loads, reported as the library reports it: a start, then a finish. */
 export function pageLoads(url: string, fields: Record<string, unknown> = {}): void {
   fireWebViewEvent('onLoadingStart', { url, ...fields });

@@ -25,8 +25,10 @@ type FixedValues = Omit<
   | 'pageFinishedHandler'
   | 'pageLoadedHandler'
   | 'progressHandler'
+  | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
   | 'createdHandler'
+  | 'rendererLostHandler'
 >;
 
 /** The values the web view is created with; they are the same on every render. */

@@ -42,6 +42,16 @@ export function EmbeddedWebView({ settings }: Props) {
   const [creation] = useState(() => creationProps(settings));
   const [generation, setGeneration] = useState(0);
 
+  // Whether a top page is loading comes from the progress reports: both
+  // engines report the top frame's loading from its start (10 %) to 100 %
+  // when it stops, however it stops. A history change within the page (a
+  // push, a hash change) loads nothing: any progress it reports is done at
+  // once. The starts cannot tell: Android reports every history update as
+  // one, pushes and hash changes included, and a new page only once it has
+  // committed; iOS reports navigation decisions, hash links included. A
+  // finish ends the load too, unless the web view says it is still loading:
+  // then it is a history change (iOS's history shim, Android's hash change)
+  // made while a page loads.
   const [events] = useState<WebViewEvents>(() => ({
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
@@ -54,15 +64,20 @@ export function EmbeddedWebView({ settings }: Props) {
       if (web.loads.finished(nativeEvent)) {
         web.settings.pageLoadedHandler();
       }
+      if (!nativeEvent.loading) {
+        web.settings.topPageLoadingHandler(null);
+      }
     },
     onLoadProgress: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.progressHandler(Math.round(nativeEvent.progress * 100));
+      web.settings.topPageLoadingHandler(nativeEvent.progress < 1 ? nativeEvent.progress : null);
     },
     // A failed top page goes to the screen; without preventDefault the
     // library would cover the web view with an overlay of its own.
     onError: (event) => {
       event.preventDefault();
+      web.settings.topPageLoadingHandler(null);
       web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
     },
     // Android: the renderer died and the view is blank for good. A new native
@@ -70,9 +85,13 @@ export function EmbeddedWebView({ settings }: Props) {
     onRenderProcessGone: () => {
       web.loads.loadBegins();
       setGeneration((count) => count + 1);
+      web.rendererLost();
     },
     // iOS: the content process ended; the view itself survives and reloads.
-    onContentProcessDidTerminate: () => web.reload(),
+    onContentProcessDidTerminate: () => {
+      web.reload();
+      web.rendererLost();
+    },
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
       deliverPostedMessage(nativeEvent, web.settings);
@@ -166,6 +185,12 @@ class WebViewConnection implements RoutedWebView {
 
   reload(): void {
     this.instance?.reload();
+  }
+
+  /** The page's load, if one was under way, ended with the renderer. */
+  rendererLost(): void {
+    this.settings.topPageLoadingHandler(null);
+    this.settings.rendererLostHandler();
   }
 
   injectJavaScript(script: string): void {

@@ -100,11 +100,23 @@ export interface WebContentSettings {
   /** Called with the load progress as a whole percentage, 0 to 100. */
   readonly progressHandler: (percent: number) => void;
   /**
+   * Called while a top page loads, with how far it has got (0 to 1, short of
+   * 1), and with null once no top page is loading any more: it has loaded,
+   * failed or stopped, or the renderer is gone. History changes within a page
+   * (pushes, hash changes) load nothing and are not reported.
+   */
+  readonly topPageLoadingHandler: (progress: number | null) => void;
+  /**
    * Called when the top page's load fails; failures of frames and of a
    * page's resources, and loads that a newer one cancelled, are not reported.
    */
   readonly resourceErrorHandler: (failure: LoadFailure) => void;
   readonly createdHandler: (handle: WebViewHandle) => void;
+  /**
+   * Called when the web view's renderer (Android) or content process (iOS)
+   * is gone; the web view then starts its page again by itself.
+   */
+  readonly rendererLostHandler: () => void;
   /** Gestures the web view claims against other gesture handlers: none. */
   readonly gestureClaims: ReadonlySet<never>;
   readonly contentDebugging: boolean;
