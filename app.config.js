@@ -4,13 +4,14 @@
 // before it reads this file, so each build links the hosts of its own site.
 const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
 
-const { placeholderStartUrl, siteHostOf } = require('./src/home/siteAddress');
+const { siteHostOf } = require('./src/home/siteAddress');
 
 /**
  * The hosts whose https links open the app: the site's host with and
- * without a leading "www.". An address with no site (http, another port, not
- * an address at all) gets none, since neither system verifies a site there
- * (`npm run check:release` refuses such an address for a store build).
+ * without a leading "www.". A build with no address, or an address with no
+ * site (http, another port, not an address at all), gets none, since neither
+ * system verifies a site there (`npm run check:release` refuses both for a
+ * store build).
  */
 function siteHosts(address) {
   const host = siteHostOf(address);
@@ -41,7 +42,7 @@ function developmentClientLinks(scheme) {
 }
 
 module.exports = ({ config }) => {
-  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL || placeholderStartUrl);
+  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL ?? '');
   const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
   if (hosts.length === 0) {
     return { ...config, android: { ...config.android, intentFilters: [developmentClient] } };

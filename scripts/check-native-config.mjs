@@ -496,15 +496,15 @@ async function checkSiteLinks(root) {
 
 /**
  * A build for another address links that address's hosts: from .env, and
- * from a build profile's env over it; with none set, the placeholder's; an
- * http address gets no site links. Expo's introspection runs the same
+ * from a build profile's env over it; a build with no address and one with
+ * an http address get no site links. Expo's introspection runs the same
  * configuration, without writing the projects again.
  */
 function checkSiteLinksFollowTheAddress(root) {
   const environment = { ...process.env };
   delete environment[addressVariable];
   rmSync(join(root, '.env'));
-  assertSiteLinks(introspect(root, environment), ['example.com', 'www.example.com'], 'no address');
+  assertSiteLinks(introspect(root, environment), [], 'no address');
   assertSiteLinks(
     introspect(root, { ...environment, [addressVariable]: 'http://10.0.2.2:8080' }),
     [],

@@ -1,2 +1,1 @@
-export declare const placeholderStartUrl: string;
 export declare function siteHostOf(address: string): string | null;

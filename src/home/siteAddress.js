@@ -1,12 +1,6 @@
-// The service's address as a build reads it. Plain JavaScript, so that the
+// The site that the service's address names. Plain JavaScript, so that the
 // app, its configuration (app.config.js) and the release check all read the
 // one rule.
-
-/**
- * The start page of a build made with no address set, as the unit tests
- * are; `npm run check:release` refuses it for a store build.
- */
-const placeholderStartUrl = 'https://example.com';
 
 /**
  * A plain https address: a host name, https's own port at most, and then a
@@ -24,4 +18,4 @@ function siteHostOf(address) {
   return host === undefined ? null : host.toLowerCase().replace(/^www\./, '');
 }
 
-module.exports = { placeholderStartUrl, siteHostOf };
+module.exports = { siteHostOf };

@@ -1,14 +1,15 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
-import { placeholderStartUrl } from './siteAddress';
 
 /**
  * The service's start page, fixed into the bundle when it is built: the build
  * replaces `process.env.EXPO_PUBLIC_START_URL` with the text that `.env` or
  * the build profile gives it. Where it is not set, as in the unit tests, the
  * placeholder applies, which `npm run check:release` refuses for a store build.
+ * It is written out here, so that a build with an address set carries no
+ * other.
  */
-export const startUrl = process.env.EXPO_PUBLIC_START_URL || placeholderStartUrl;
+export const startUrl = process.env.EXPO_PUBLIC_START_URL || 'https://example.com';
 
 /** The user-agent text of every request the web view makes. */
 export const userAgent =

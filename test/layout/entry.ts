@@ -5,6 +5,7 @@ import { main } from '../../src/main';
 import { measure } from './measure';
 import { pressBack } from './native/reactNative';
 import { failStartPageLoad, reportLoadProgress } from './native/webView';
+import { textContrast } from './textContrast';
 
 interface LanePage {
   Toaster?: { postMessage(text: string): void };
@@ -29,6 +30,7 @@ const lane = {
   count: (selector: string) => document.querySelectorAll(selector).length,
   snapshot,
   measure,
+  textContrast,
 };
 
 export type Lane = typeof lane;

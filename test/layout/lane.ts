@@ -5,12 +5,14 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'puppeteer-core';
 
 import { launchChromium, type LaunchedChromium } from '../engine/chromium';
+import { audit, type Finding } from './audit';
 import type { Lane as InPage } from './entry';
 import type { Layout } from './measure';
 import type { Device } from './native/device';
 import type { Phone } from './phones';
 
 export type { Layout, TextBox, TouchTarget, Box } from './measure';
+export type { Finding } from './audit';
 
 /** The lane's page is served under this https address, so that it is a secure context. */
 const pageAddress = 'https://layout.lane.test/';
@@ -100,6 +102,10 @@ export interface ShownSurface {
   /** The families of the faces the engine drew the marked text with. */
   fontsOf(marker: string): Promise<string[]>;
   screenshot(file: string): Promise<void>;
+  /** What the accessibility audit finds wrong with what is shown. */
+  audit(): Promise<Finding[]>;
+  /** Puts the given markup in the page, over what is shown. */
+  drawOver(html: string): Promise<void>;
   /** Errors the page reported while it got there. */
   readonly errors: readonly string[];
 }
@@ -235,6 +241,16 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
             const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
             return fonts.map((font) => font.familyName);
           },
+          audit: () => audit(page),
+          drawOver: (html) =>
+            page.evaluate(
+              (markup) =>
+                document.body.insertAdjacentHTML(
+                  'beforeend',
+                  `<div style="position: fixed; inset: 0; z-index: 1">${markup}</div>`,
+                ),
+              html,
+            ),
           async screenshot(file) {
             fs.mkdirSync(path.dirname(file), { recursive: true });
             await page.screenshot({ path: file as `${string}.png` });

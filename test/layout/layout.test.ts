@@ -1,7 +1,13 @@
 import path from 'node:path';
 import { Platform } from 'react-native';
 
-import { startLayoutLane, type Box, type LayoutLane, type ShownSurface } from './lane';
+import {
+  startLayoutLane,
+  type Box,
+  type Finding,
+  type LayoutLane,
+  type ShownSurface,
+} from './lane';
 import { phones, type Phone } from './phones';
 import { surfaces } from './surfaces';
 
@@ -37,6 +43,10 @@ function safeArea({ width, height, insets }: Phone): Box {
     bottom: height - insets.bottom,
   };
 }
+
+/** A finding of the accessibility audit, as the lane reports it. */
+const reported = (surface: string, { rule, element, detail }: Finding) =>
+  `${surface}: ${rule}: ${element}: ${detail}`;
 
 /** Everything wrong with the layout of what is shown, one line each. */
 function layoutProblems({ layout }: ShownSurface): string[] {
@@ -123,7 +133,7 @@ describe.each([
   ['largest', phone.fontScales.largest],
 ])(`${phone.system} at the %s text size`, (size, fontScale) => {
   test.each(surfaces.map((surface) => [surface.name, surface] as const))(
-    '%s is laid out whole, inside the screen',
+    '%s is laid out whole, inside the screen, and passes the accessibility audit',
     async (name, surface) => {
       await lane.show(surface, fontScale, async (shown) => {
         await shown.screenshot(path.join(screenshots, `${phone.system}-${size}-${name}.png`));
@@ -142,7 +152,92 @@ describe.each([
           expect([text.text, text.language]).toEqual([text.text, 'ar']);
           expect([text.text, await shown.fontsOf(text.marker)]).toEqual([text.text, ['Tajawal']]);
         }
+
+        const findings = await shown.audit();
+        expect(
+          findings.map((finding) => reported(`${phone.system} ${size} ${name}`, finding)),
+        ).toEqual([]);
       });
     },
   );
+});
+
+/**
+ * Texts drawn over the start screen, each a word of the app's own in white
+ * on a ground, and the ratio its contrast needs where it fails.
+ */
+const contrastFixtures = [
+  // The app's accent blue: 4.5016:1, just enough for small text.
+  ['on the accent blue, small', 'نعم', '#1B74E4', 1, 14, 700, null],
+  // One step lighter in red: 4.4989:1.
+  ['on a hair lighter blue, small', 'لا', '#1C74E4', 1, 14, 700, 4.5],
+  // The accent blue drawn at 97 % over white is lighter too: 4.2931:1.
+  ['on the accent blue faded to 97 %', 'إعادة المحاولة', '#1B74E4', 0.97, 14, 700, 4.5],
+  // 3.9595:1 is enough for large text only.
+  ['on a lighter blue, 24 px', 'تم الحفظ', '#2B7FE8', 1, 24, 400, null],
+  ['on a lighter blue, 18.66 px bold', 'موافق', '#2B7FE8', 1, 18.66, 700, null],
+  ['on a lighter blue, 18.66 px regular', 'إلغاء', '#2B7FE8', 1, 18.66, 400, 4.5],
+  // 2.0598:1 is not.
+  ['on a pale blue, 24 px', 'الخروج', '#8AB8F0', 1, 24, 400, 3],
+] as const;
+
+/**
+ * Markup drawn over the start screen, what names it in a finding, and the
+ * rule it breaks where the audit is to find it.
+ */
+const readerFixtures = [
+  [
+    'finds a button without a name',
+    '<div role="button" tabindex="0" id="a"></div>',
+    'id="a"',
+    'aria-command-name',
+  ],
+  [
+    'leaves out a button without a name that the reader cannot reach',
+    '<div data-reader-hidden="true"><div role="button" tabindex="0" id="b"></div></div>',
+    'id="b"',
+    null,
+  ],
+  [
+    'leaves out a faint text that the reader cannot reach',
+    '<div data-reader-hidden="true" style="background: #FFFFFF; color: #EEEEEE">مخفي</div>',
+    '"مخفي"',
+    null,
+  ],
+] as const;
+
+describe('the audit of what is drawn over the start screen', () => {
+  let findings: readonly Finding[] = [];
+
+  beforeAll(async () => {
+    const start = surfaces.find((surface) => surface.name === 'start')!;
+    await lane.show(start, phone.fontScales.default, async (shown) => {
+      const texts = contrastFixtures.map(
+        ([, text, ground, opacity, size, weight]) =>
+          `<div style="background: ${ground}; opacity: ${opacity}">` +
+          `<div style="color: #FFFFFF; font: ${weight} ${size}px Tajawal">${text}</div>` +
+          '</div>',
+      );
+      const others = readerFixtures.map(([, markup]) => markup);
+      await shown.drawOver(
+        `<div style="background: #FFFFFF">${[...texts, ...others].join('')}</div>`,
+      );
+      findings = await shown.audit();
+    });
+  }, 60000);
+
+  test.each(contrastFixtures)(
+    'judges white Arabic text %s exactly',
+    (_name, text, _ground, _opacity, _size, _weight, required) => {
+      const found = findings.filter(({ element }) => element === `"${text}"`);
+      expect(
+        found.map(({ rule, detail }) => [rule, /under the ([\d.]+):1/.exec(detail)?.[1]]),
+      ).toEqual(required === null ? [] : [['text-contrast', String(required)]]);
+    },
+  );
+
+  test.each(readerFixtures)('%s', (_name, _markup, marker, rule) => {
+    const found = findings.filter(({ element }) => element.includes(marker));
+    expect(found.map((finding) => finding.rule)).toEqual(rule === null ? [] : [rule]);
+  });
 });

@@ -155,7 +155,7 @@ function groupOf(element: Element): string | null {
   return `${group.getAttribute('data-testid')} ${all.indexOf(group)}`;
 }
 
-function ownText(element: Element): string {
+export function ownText(element: Element): string {
   return [...element.childNodes]
     .filter((node) => node.nodeType === Node.TEXT_NODE)
     .map((node) => node.textContent ?? '')

@@ -1,2 +1,5 @@
-/** Asks the host to close the app; iOS offers apps no way to close themselves. */
+/**
+ * iOS offers apps no way to close themselves, and no iPhone reaches this: it
+ * has no back button, so the exit question never opens there.
+ */
 export function requestAppExit(): void {}

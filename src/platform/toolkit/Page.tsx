@@ -86,18 +86,23 @@ export function CoverableArea({ cover, children }: CoverableAreaProps) {
  * Where the on-screen keyboard begins, from the top of the screen, or null
  * while it is hidden. iOS announces the keyboard before it moves, and the
  * layout change then moves with it; Android reports it once it is there.
+ * The keyboard is followed from just after the first frame, which has none
+ * to keep clear of: its module and its layout animations stay out of it.
  */
 function useKeyboardTop(): number | null {
-  const [top, setTop] = useState(() => keyboardTopOf(Keyboard.metrics()?.screenY));
+  const [top, setTop] = useState<number | null>(null);
   const current = useRef(top);
   useEffect(() => {
-    const moveTo = (next: number | null, event: KeyboardEvent) => {
+    const moveTo = (next: number | null, event?: KeyboardEvent) => {
       if (next !== current.current) {
         current.current = next;
-        Keyboard.scheduleLayoutAnimation(event);
+        if (event !== undefined) {
+          Keyboard.scheduleLayoutAnimation(event);
+        }
         setTop(next);
       }
     };
+    moveTo(keyboardTopOf(Keyboard.metrics()?.screenY));
     const shown = (event: KeyboardEvent) =>
       moveTo(keyboardTopOf(event.endCoordinates.screenY), event);
     const hidden = (event: KeyboardEvent) => moveTo(null, event);

@@ -1,13 +1,9 @@
 import { Platform } from 'react-native';
 
-import { launches, systemLinking } from '../../../test/urlLauncherNative';
+import { browserViewNative, launches, systemLinking } from '../../../test/urlLauncherNative';
 import { launchUrl } from '.';
 
 const android = Platform.OS === 'android';
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('handing an address to the system', () => {
   test.each<[string, unknown, boolean]>([
@@ -36,13 +32,10 @@ describe('handing an address to the system', () => {
     ['prefers the browser view', true, !android],
     ['does not prefer the browser view', false, false],
   ])('a web address that %s opens there on iOS only', async (_, preferInAppBrowserView, inApp) => {
-    jest.useFakeTimers();
+    browserViewNative().openBrowserAsync!.mockResolvedValueOnce({ type: 'cancel' });
     const address = 'https://api.whatsapp.com/send';
 
-    const answer = launchUrl({ address, preferInAppBrowserView });
-    jest.runAllTimers();
-
-    await expect(answer).resolves.toBe(true);
+    await expect(launchUrl({ address, preferInAppBrowserView })).resolves.toBe(true);
     expect(launches()).toEqual([{ address, inApp }]);
   });
 });

@@ -1,14 +1,7 @@
 import { WebBrowserResultType, openBrowserAsync } from 'expo-web-browser';
 
-import { runUnawaited } from '../runtime';
 import { openInSystem } from './openInSystem';
 import type { LaunchUrl } from './types';
-
-/**
- * The in-app browser view reports back only when the user closes it, so the
- * view counts as shown once it has had this long to come up without failing.
- */
-const browserViewPresentationMs = 500;
 
 export const launchUrl: LaunchUrl = (request) =>
   request.preferInAppBrowserView
@@ -16,27 +9,11 @@ export const launchUrl: LaunchUrl = (request) =>
     : openInSystem(request.address);
 
 /**
- * Shows the address in the in-app browser view and answers as soon as the
- * view is up, not when it is closed. An address the view cannot take fails at
- * once; a view that is already open answers no ("locked").
+ * Shows the address in the in-app browser view, which reports back once the
+ * user closes it: yes, unless a view was already open ("locked"). An address
+ * the view cannot take fails at once.
  */
-function openInBrowserView(address: string): Promise<boolean> {
-  const closed = openBrowserAsync(address);
-  return new Promise((resolve, reject) => {
-    const shown = setTimeout(() => {
-      resolve(true);
-      // Nobody waits any more; a late failure still reaches the report.
-      runUnawaited(closed);
-    }, browserViewPresentationMs);
-    closed.then(
-      (result) => {
-        clearTimeout(shown);
-        resolve(result.type !== WebBrowserResultType.LOCKED);
-      },
-      (error: unknown) => {
-        clearTimeout(shown);
-        reject(error);
-      },
-    );
-  });
+async function openInBrowserView(address: string): Promise<boolean> {
+  const result = await openBrowserAsync(address);
+  return result.type !== WebBrowserResultType.LOCKED;
 }

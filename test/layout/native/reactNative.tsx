@@ -3,10 +3,11 @@
 // parts. Texts grow with the system's font scale as React Native's native
 // text does, the system typeface is a stand-in face, the platform is the
 // phone's, colour numbers are colours (in animated views too), hit slop and
-// language marks are kept for the lane to read, and back presses, the
-// keyboard and the screen reader are the lane's.
+// the screen reader's marks are kept for the lane to read, and back presses,
+// the keyboard and the screen reader are the lane's.
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
 import type {
+  AccessibilityProps,
   PressableProps,
   ScrollViewProps,
   StyleProp,
@@ -68,7 +69,7 @@ export const Text = forwardRef<ComponentRef<typeof Web.Text>, TextProps>(
         <Web.Text
           ref={ref}
           {...props}
-          {...languageMark(props.accessibilityLanguage)}
+          {...readerMarks(props)}
           style={[style, withoutUndefined(scaled)]}
         />
       </InsideText.Provider>
@@ -77,12 +78,24 @@ export const Text = forwardRef<ComponentRef<typeof Web.Text>, TextProps>(
 );
 
 /**
- * The language mark for VoiceOver changes nothing in the layout; the page
- * keeps it in a data attribute (a language attribute would turn the text
- * right to left in react-native-web).
+ * What the screen reader is told that changes nothing in the layout, kept
+ * in data attributes for the lane to read: the language mark for VoiceOver
+ * (a language attribute would turn the text right to left in
+ * react-native-web), and whether the view and all inside it are hidden from
+ * the system's reader, by the prop that system reads (react-native-web takes
+ * neither).
  */
-function languageMark(language: string | undefined): { dataSet?: Record<string, string> } {
-  return language === undefined ? {} : { dataSet: { accessibilityLanguage: language } };
+function readerMarks(props: AccessibilityProps): { dataSet?: Record<string, string> } {
+  const { accessibilityLanguage, accessibilityElementsHidden, importantForAccessibility } = props;
+  const hidden =
+    device.system === 'ios'
+      ? accessibilityElementsHidden === true
+      : importantForAccessibility === 'no-hide-descendants';
+  const dataSet = {
+    ...(accessibilityLanguage === undefined ? {} : { accessibilityLanguage }),
+    ...(hidden ? { readerHidden: 'true' } : {}),
+  };
+  return Object.keys(dataSet).length === 0 ? {} : { dataSet };
 }
 
 function withoutUndefined(style: TextStyle): TextStyle {
@@ -117,12 +130,7 @@ function withColourTexts(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
 export const View = forwardRef<ComponentRef<typeof Web.View>, ViewProps>(
   function ViewOfThePhone(props, ref) {
     return (
-      <Web.View
-        ref={ref}
-        {...props}
-        {...languageMark(props.accessibilityLanguage)}
-        style={withColourTexts(props.style)}
-      />
+      <Web.View ref={ref} {...props} {...readerMarks(props)} style={withColourTexts(props.style)} />
     );
   },
 );
@@ -136,6 +144,7 @@ export const ScrollView = forwardRef<ComponentRef<typeof Web.ScrollView>, Scroll
       <Web.ScrollView
         ref={ref}
         {...props}
+        {...readerMarks(props)}
         style={withColourTexts(props.style)}
         contentContainerStyle={withColourTexts(props.contentContainerStyle)}
       />
@@ -172,7 +181,7 @@ export const Pressable = forwardRef<ComponentRef<typeof Web.Pressable>, Pressabl
         {...{
           dataSet: {
             ...(slop == null ? {} : { hitSlop: JSON.stringify(slop) }),
-            ...languageMark(props.accessibilityLanguage).dataSet,
+            ...readerMarks(props).dataSet,
           },
         }}
       />

@@ -1,49 +1,111 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Dialog, useTheme } from 'react-native-paper';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { Dialog, Surface, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type Argb } from '../../color';
 import { useReaderFocus } from '../ReaderFocus';
 import { useDialog } from './DialogStack';
+import { surfaceMarginVertical } from './surfaceMargin';
 
 interface ModalDialogProps {
   readonly background: Argb;
   readonly children: ReactNode;
 }
 
-/**
- * How long the toolkit's modal takes to fade in and out, at an animation
- * scale of one: react-native-paper 5.15.4's `Modal` fades over 220 ms.
- */
+/** How long a dialog's fade takes at an animation scale of one, as in the toolkit's own modal. */
 const fadeTime = 220;
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /**
- * A modal dialog of the dialog layer, over the toolkit's dimmed backdrop. A
- * tap on the backdrop or a back request closes it; it fades out when closed
- * and leaves the layer once its fade-out time is up. That is timed by the
- * clock: the toolkit's modal unmounts only when its fade reports
- * `finished`, which React Native's New Architecture can fail to report, and
- * a closed dialog that stayed mounted would keep a screen reader's focus.
+ * A modal dialog of the dialog layer: the toolkit's dialog surface over its
+ * dimmed backdrop, drawn as the toolkit's `Dialog` draws them. Its own
+ * frame, because the toolkit's modal makes the backdrop a button labelled
+ * "Close modal" in English that VoiceOver reaches: here a tap on the
+ * backdrop closes the dialog but no screen reader finds it; the reader
+ * closes it with its buttons, VoiceOver's escape gesture or back.
+ *
+ * A closed dialog fades out and leaves the layer once its fade-out time is
+ * up, by the clock: an animation's end can be reported as unfinished under
+ * React Native's New Architecture, and a closed dialog that stayed would
+ * keep a screen reader's focus.
  */
 export function ModalDialog({ background, children }: ModalDialogProps) {
-  const dialog = useDialog();
-  const { scale } = useTheme().animation;
-  const { open, release } = dialog;
+  const { open, close, release } = useDialog();
+  const theme = useTheme();
+  const { scale } = theme.animation;
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (open) {
       return undefined;
     }
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: fadeTime * scale,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
     const offScreen = setTimeout(release, fadeTime * scale);
     return () => clearTimeout(offScreen);
-  }, [open, release, scale]);
+  }, [open, opacity, release, scale]);
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, close]);
   return (
-    <Dialog
-      visible={dialog.open}
-      onDismiss={dialog.close}
-      style={{ backgroundColor: cssColor(background) }}
+    <View
+      testID="modal"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={close}
     >
-      {children}
-    </Dialog>
+      <AnimatedPressable
+        testID="modal-backdrop"
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={close}
+        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
+      />
+      <View
+        testID="modal-wrapper"
+        pointerEvents="box-none"
+        style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+      >
+        <Surface
+          testID="modal-surface"
+          container
+          style={[
+            styles.surface,
+            {
+              opacity,
+              borderRadius: 7 * theme.roundness,
+              marginHorizontal: Math.max(insets.left, insets.right, 26),
+              backgroundColor: cssColor(background),
+            },
+          ]}
+        >
+          {children}
+        </Surface>
+      </View>
+    </View>
   );
 }
 
@@ -51,8 +113,6 @@ interface DialogTitleProps {
   readonly textStyle: TextStyle;
   /** The language of the title, for the screen reader's voice (BCP 47). */
   readonly language: string;
-  /** Set by the toolkit's dialog on its first child: the margin above the title. */
-  readonly style?: StyleProp<TextStyle>;
   readonly children: string;
 }
 
@@ -62,7 +122,7 @@ interface DialogTitleProps {
  * passes on no language), and its focus moves there once the dialog has
  * faded in, and again when a newer dialog over it has gone.
  */
-export function DialogTitle({ textStyle, language, style, children }: DialogTitleProps) {
+export function DialogTitle({ textStyle, language, children }: DialogTitleProps) {
   const { scale } = useTheme().animation;
   const ref = useReaderFocus(fadeTime * scale);
   return (
@@ -76,7 +136,7 @@ export function DialogTitle({ textStyle, language, style, children }: DialogTitl
       <Dialog.Title
         accessible={false}
         importantForAccessibility="no"
-        style={[styles.centered, style, textStyle]}
+        style={[styles.title, textStyle]}
       >
         {children}
       </Dialog.Title>
@@ -94,5 +154,13 @@ export function DialogBody({ children }: DialogBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  centered: { textAlign: 'center' },
+  backdrop: { flex: 1 },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  surface: {
+    marginVertical: surfaceMarginVertical,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+  // The first child of a dialog, 24 below the surface's top edge.
+  title: { marginTop: 24, textAlign: 'center' },
 });
