@@ -61,8 +61,16 @@ export class _AppHomeState {
     runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
   );
 
-  /** The system's launch screen, held from start-up until there is something to see. */
-  readonly _launchScreen = new LaunchScreen(hideLaunchScreen);
+  private _madeLaunchScreen: LaunchScreen | null = null;
+
+  /**
+   * The system's launch screen, held from start-up until there is something
+   * to see. Made at its first use, as the first frame has been drawn.
+   */
+  get _launchScreen(): LaunchScreen {
+    this._madeLaunchScreen ??= new LaunchScreen(hideLaunchScreen);
+    return this._madeLaunchScreen;
+  }
 
   /** What the load bar shows: made at the first report of a load, with the bar itself. */
   readonly _pageLoading = new Store<PageLoading | null>(null);
@@ -91,7 +99,7 @@ export class _AppHomeState {
         this._launchScreen.loadFailed();
       },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
-      rendererLostHandler: this._launchScreen.rendererLost,
+      rendererLostHandler: () => this._launchScreen.rendererLost(),
     };
   }
 
