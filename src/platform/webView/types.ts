@@ -94,7 +94,7 @@ export interface WebContentSettings {
   readonly pageFinishedHandler: (url: string) => void;
   /**
    * Called when a top page has loaded: for each page-finished report except
-   * those that belong to a failed load.
+   * those that belong to a failed load or to a history change within a page.
    */
   readonly pageLoadedHandler: () => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */
