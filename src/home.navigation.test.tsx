@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
@@ -9,6 +9,7 @@ import {
   fireWebViewEvent,
   lockAnswers,
   requestNavigation,
+  tapWebView,
   webViewCommands,
 } from '../test/webViewNative';
 import { _AppHomeState } from './home';
@@ -38,59 +39,107 @@ afterEach(() => {
 
 describe('every target URL gets a defined outcome', () => {
   const long = 'a'.repeat(100_000);
-  type Outcome = 'stays' | 'chat' | 'telephone';
-  test.each<{ label: string; url: string; outcome: Outcome }>([
-    { label: 'bare tel:', url: 'tel:', outcome: 'telephone' },
-    { label: 'tel: with spaces', url: 'tel:+1 555 0100', outcome: 'telephone' },
-    { label: 'upper-case TEL:', url: 'TEL:123', outcome: 'stays' },
-    { label: 'mixed-case Tel:', url: 'Tel:123', outcome: 'stays' },
-    { label: 'tel: after a space', url: ' tel:123', outcome: 'stays' },
-    { label: 'chat link', url: chat, outcome: 'chat' },
-    { label: 'chat host without a slash', url: 'https://api.whatsapp.com', outcome: 'stays' },
-    { label: 'chat host over http', url: 'http://api.whatsapp.com/send', outcome: 'stays' },
-    { label: 'chat host in capitals', url: 'https://API.whatsapp.com/send', outcome: 'stays' },
-    { label: 'chat host with a port', url: 'https://api.whatsapp.com:443/send', outcome: 'stays' },
+  const scan = 'intent://scan/#Intent;scheme=zxing;package=com.example.scan';
+  /** An inner frame, as iOS reports it; Android reports no frame. */
+  const frame = { isTopFrame: false, mainDocumentURL: 'https://example.com/' };
+  // Each report follows a tap on the page: a link to another app needs one.
+  // An address without `handedOff` stays in the web view; any other one is
+  // blocked there, and `handedOff` is what reaches the launcher (null:
+  // nothing does).
+  test.each<{
+    label: string;
+    url: string;
+    handedOff?: string | null;
+    fields?: Record<string, unknown>;
+  }>([
+    { label: 'bare tel:', url: 'tel:', handedOff: 'tel:' },
+    { label: 'tel: with spaces', url: 'tel:+1 555 0100', handedOff: 'tel:+1 555 0100' },
+    { label: 'upper-case TEL:', url: 'TEL:123', handedOff: 'TEL:123' },
+    { label: 'mixed-case Tel:', url: 'Tel:123', handedOff: 'Tel:123' },
+    { label: 'tel: after a space', url: ' tel:123' },
+    { label: 'chat link', url: chat, handedOff: chat },
+    { label: 'chat host without a slash', url: 'https://api.whatsapp.com' },
+    { label: 'chat host over http', url: 'http://api.whatsapp.com/send' },
+    { label: 'chat host in capitals', url: 'https://API.whatsapp.com/send' },
+    { label: 'chat host with a port', url: 'https://api.whatsapp.com:443/send' },
     {
       label: 'chat host as a subdomain',
       url: 'https://api.whatsapp.com.example.org/',
-      outcome: 'stays',
     },
     {
       label: 'chat host as user info',
       url: 'https://api.whatsapp.com@example.org/',
-      outcome: 'stays',
     },
-    { label: "WhatsApp's own scheme", url: 'whatsapp://send?text=hi', outcome: 'stays' },
-    { label: 'mail link', url: 'mailto:a@example.org', outcome: 'stays' },
-    { label: 'text-message link', url: 'sms:123', outcome: 'stays' },
-    { label: 'intent naming tel', url: 'intent://x#Intent;scheme=tel;end', outcome: 'stays' },
-    { label: 'javascript:', url: 'javascript:void(0)', outcome: 'stays' },
-    { label: 'data:', url: 'data:text/html,hi', outcome: 'stays' },
-    { label: 'about:blank', url: 'about:blank', outcome: 'stays' },
-    { label: 'the start page', url: 'https://example.com', outcome: 'stays' },
-    { label: '100 KB https URL', url: `https://example.com/?q=${long}`, outcome: 'stays' },
+    {
+      label: "WhatsApp's own scheme",
+      url: 'whatsapp://send?text=hi',
+      handedOff: 'whatsapp://send?text=hi',
+    },
+    { label: 'mail link', url: 'mailto:a@example.org', handedOff: 'mailto:a@example.org' },
+    { label: 'text-message link', url: 'sms:123', handedOff: 'sms:123' },
+    { label: 'map link', url: 'geo:24.7136,46.6753', handedOff: 'geo:24.7136,46.6753' },
+    {
+      label: 'store link',
+      url: 'market://details?id=com.example',
+      handedOff: 'market://details?id=com.example',
+    },
+    { label: 'an unknown scheme', url: 'x-unknown-app://open', handedOff: 'x-unknown-app://open' },
+    {
+      label: 'a mail link in an inner frame',
+      url: 'mailto:a@example.org',
+      handedOff: 'mailto:a@example.org',
+      fields: frame,
+    },
+    {
+      label: 'intent with a fallback: the address it carries',
+      url: `${scan};S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fscan;end`,
+      handedOff: android ? 'zxing://scan/' : null,
+    },
+    {
+      label: 'intent without a fallback',
+      url: `${scan};end`,
+      handedOff: android ? 'zxing://scan/' : null,
+    },
+    {
+      label: 'intent naming tel',
+      url: 'intent://x#Intent;scheme=tel;end',
+      handedOff: android ? 'tel://x' : null,
+    },
+    { label: 'a malformed intent', url: 'intent://x#Intent;scheme=app', handedOff: null },
+    { label: 'javascript:', url: 'javascript:void(0)' },
+    { label: 'data:', url: 'data:text/html,hi' },
+    { label: 'blob:', url: 'blob:https://example.com/0b5e' },
+    { label: 'about:blank', url: 'about:blank' },
+    { label: 'an about:blank frame', url: 'about:blank', fields: frame },
+    { label: 'an about:srcdoc frame', url: 'about:srcdoc', fields: frame },
+    { label: 'the start page', url: 'https://example.com' },
+    { label: 'upper-case HTTPS:', url: 'HTTPS://example.com/a' },
+    { label: '100 KB https URL', url: `https://example.com/?q=${long}` },
     {
       label: '100 KB chat link',
       url: `https://api.whatsapp.com/send?text=${long}`,
-      outcome: 'chat',
+      handedOff: `https://api.whatsapp.com/send?text=${long}`,
     },
-    { label: 'Arabic and emoji', url: 'https://example.com/مرحبا/😀?q=واتساب', outcome: 'stays' },
+    { label: 'Arabic and emoji', url: 'https://example.com/مرحبا/😀?q=واتساب' },
     {
       label: 'chat link with Arabic and emoji',
       url: 'https://api.whatsapp.com/send?text=مرحبا 😀',
-      outcome: 'chat',
+      handedOff: 'https://api.whatsapp.com/send?text=مرحبا 😀',
     },
-    { label: 'empty string', url: '', outcome: 'stays' },
-  ])('$label', async ({ url, outcome }) => {
+    { label: 'empty string', url: '' },
+  ])('$label', async ({ url, handedOff, fields }) => {
     const output = captureConsole();
     renderApp();
+    tapWebView();
 
-    const lock = requestNavigation(url);
+    const lock = requestNavigation(url, fields);
 
     // Answered inside the report's own dispatch, before anything is awaited.
-    expect(lockAnswers()).toEqual([[outcome === 'stays', lock]]);
+    expect(lockAnswers()).toEqual([[handedOff === undefined, lock]]);
     await settle();
-    expect(launches()).toEqual(outcome === 'stays' ? [] : [handOff(url, outcome === 'chat')]);
+    expect(launches()).toEqual(
+      typeof handedOff === 'string' ? [handOff(handedOff, handedOff.startsWith('https:'))] : [],
+    );
     expect(systemLinking().canOpenURL).not.toHaveBeenCalled();
     expect(webViewCommands()).toEqual([]);
     expect(uncaughtErrors()).toEqual([]);
@@ -98,6 +147,7 @@ describe('every target URL gets a defined outcome', () => {
   });
 });
 
+// With no touch before them: WhatsApp chat and telephone links need none.
 describe('only the address decides', () => {
   test.each<{ label: string; fields: Record<string, unknown> }>([
     { label: 'an inner frame', fields: { isTopFrame: false, mainDocumentURL: 'https://e.com/' } },
@@ -148,10 +198,18 @@ describe('whatever the launcher answers, the page stays where it is', () => {
     ['takes no', 'tel:123', (native, url) => native.mockResolvedValueOnce(declined(url)), []],
     ['fails on', chat, (native) => native.mockRejectedValueOnce(failure), [failure]],
     ['fails on', 'tel:123', (native) => native.mockRejectedValueOnce(failure), [failure]],
+    ['takes no', 'mailto:a@example.org', (native) => native.mockResolvedValueOnce(false), []],
+    [
+      'fails on',
+      'mailto:a@example.org',
+      (native) => native.mockRejectedValueOnce(failure),
+      [failure],
+    ],
   ])('the launcher %s %s: blocked, nothing shown', async (_, url, answer, reported) => {
     const output = captureConsole();
     answer(launcherNativeFor(url), url);
     renderApp();
+    tapWebView();
 
     const lock = requestNavigation(url);
     await settle();
@@ -164,6 +222,7 @@ describe('whatever the launcher answers, the page stays where it is', () => {
   });
 });
 
+// Each window follows a tap on the page, as it needs to.
 describe('new windows', () => {
   /** Runs an injected script against a stand-in page and returns where it navigated. */
   function navigationsOf(script: string): unknown[] {
@@ -177,8 +236,11 @@ describe('new windows', () => {
     ['a telephone link is handed off', 'tel:123', false],
     ['another site opens outside the app', 'https://ads.other.test/offer', true],
     ['the site over plain http opens outside the app', 'http://example.com/a', true],
+    ['another app’s link is handed off', 'mailto:a@example.org', false],
+    ['an upper-case telephone link is handed off', 'TEL:123', false],
   ])('%s; the page stays where it is', async (_, targetUrl, web) => {
     renderApp();
+    tapWebView();
 
     fireWebViewEvent('onOpenWindow', { targetUrl });
     await settle();
@@ -187,18 +249,22 @@ describe('new windows', () => {
     expect(webViewCommands()).toEqual([]);
   });
 
-  test.each(['javascript:alert(1)', 'data:text/html,<b>hi</b>', 'about:blank', 'intent://x'])(
-    'a window for %s is refused: nothing runs, nothing opens',
-    async (targetUrl) => {
-      renderApp();
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>hi</b>',
+    'about:blank',
+    'blob:https://example.com/0b5e',
+    'intent://x',
+  ])('a window for %s is refused: nothing runs, nothing opens', async (targetUrl) => {
+    renderApp();
+    tapWebView();
 
-      fireWebViewEvent('onOpenWindow', { targetUrl });
-      await settle();
+    fireWebViewEvent('onOpenWindow', { targetUrl });
+    await settle();
 
-      expect(launches()).toEqual([]);
-      expect(webViewCommands()).toEqual([]);
-    },
-  );
+    expect(launches()).toEqual([]);
+    expect(webViewCommands()).toEqual([]);
+  });
 
   test.each([
     'https://example.com/a?q="x\'</script>\u2028',
@@ -206,8 +272,10 @@ describe('new windows', () => {
     'https://shop.example.com/cart',
   ])('a window on the service’s site, %s, opens in this web view, exactly', async (target) => {
     renderApp();
+    tapWebView();
 
     fireWebViewEvent('onOpenWindow', { targetUrl: target });
+    await settle();
 
     const commands = webViewCommands();
     expect(commands.map(([command]) => command)).toEqual(['injectJavaScript']);
@@ -219,6 +287,89 @@ describe('new windows', () => {
     expect(answerFor(lock)).toBe(true);
     expect(webViewCommands()).toHaveLength(1);
     expect(launches()).toEqual([]);
+  });
+});
+
+describe('only what the user asked for leaves the app', () => {
+  /** Everything that left the web view or loaded in it: hand-offs and the app's own loads. */
+  const opened = () => launches().length + webViewCommands().length;
+  const frame = { isTopFrame: false, mainDocumentURL: 'https://example.com/' };
+  const asks: [string, () => void][] = [
+    [
+      'a window for another site',
+      () => fireWebViewEvent('onOpenWindow', { targetUrl: 'https://ads.other.test/offer' }),
+    ],
+    [
+      'a window on the site',
+      () => fireWebViewEvent('onOpenWindow', { targetUrl: 'https://example.com/a' }),
+    ],
+    ['a window for a chat link', () => fireWebViewEvent('onOpenWindow', { targetUrl: chat })],
+    [
+      'a window for a telephone link',
+      () => fireWebViewEvent('onOpenWindow', { targetUrl: 'tel:123' }),
+    ],
+    ['a mail link in the page', () => requestNavigation('mailto:a@example.org')],
+    ['a store link in an inner frame', () => requestNavigation('market://details?id=x.y', frame)],
+  ];
+  if (android) {
+    asks.push(['an intent link', () => requestNavigation('intent://x#Intent;scheme=app;end')]);
+  }
+
+  test.each(asks)('%s, with no touch before it, opens nothing', async (_, ask) => {
+    renderApp();
+
+    ask();
+    await settle();
+
+    expect(opened()).toBe(0);
+  });
+
+  test.each(asks)(
+    '%s opens once after a touch; a second one after the same touch, not',
+    async (_, ask) => {
+      renderApp();
+
+      tapWebView();
+      ask();
+      await settle();
+      expect(opened()).toBe(1);
+      ask();
+      await settle();
+      expect(opened()).toBe(1);
+
+      tapWebView();
+      ask();
+      await settle();
+      expect(opened()).toBe(2);
+    },
+  );
+
+  test.each(asks)('%s opens within 5 s of the touch, not later', async (_, ask) => {
+    renderApp();
+
+    tapWebView();
+    act(() => jest.advanceTimersByTime(4900));
+    ask();
+    await settle();
+    expect(opened()).toBe(1);
+
+    tapWebView();
+    act(() => jest.advanceTimersByTime(5000));
+    ask();
+    await settle();
+    expect(opened()).toBe(1);
+  });
+
+  test('what opens nowhere does not use the touch up', async () => {
+    renderApp();
+
+    tapWebView();
+    fireWebViewEvent('onOpenWindow', { targetUrl: 'javascript:alert(1)' });
+    requestNavigation('intent://x#Intent;scheme=app');
+    requestNavigation('mailto:a@example.org');
+    await settle();
+
+    expect(launches()).toEqual([handOff('mailto:a@example.org', false)]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { exitDialogsOnScreen } from '../test/exitDialog';
 import { AppWebView } from '../test/engine/appWebView';
 import { engineForTheseTests, platformVariants } from '../test/engine/engine';
+import { exposedTextsScript } from '../test/pageExposure';
 import { WebViewOf, renderApp } from '../test/render';
 import { launches } from '../test/urlLauncherNative';
 import { nativeWebView } from '../test/webViewNative';
@@ -16,6 +17,7 @@ import { _AppHomeState } from './home';
 const engine = engineForTheseTests();
 
 const site = 'https://example.com';
+const otherSite = 'https://ads.other.test';
 
 describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   const injectedLate =
@@ -130,17 +132,130 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     const { app } = await openPage('/');
     await app.load(`${site}/framed`);
 
-    expect(launches()).toEqual([
-      { address: 'https://ads.other.test/offer', inApp: platform.os === 'ios' },
+    // Both frames ask for their windows as they load, with no tap of the user.
+    expect(app.view.openWindows.map(({ targetUrl }) => targetUrl)).toEqual([
+      'https://ads.other.test/offer',
+      'javascript:top.document.title = "taken"',
     ]);
+    expect(launches()).toEqual([]);
     expect(app.view.page.url()).toBe(`${site}/framed`);
     expect(await app.view.page.title()).not.toBe('taken');
+  });
+
+  test('an advert frame that opens windows and another app on a timer opens nothing', async () => {
+    const { app } = await openPage('/advert');
+
+    await app.view.waitFor(
+      () =>
+        app.view.openWindows.length === 2 &&
+        app.view.navigationRequests.some(({ url }) => url.startsWith('market:')),
+      'the advert’s timer',
+    );
+    await app.exchange();
+
+    expect(launches()).toEqual([]);
+    expect(app.view.page.url()).toBe(`${site}/advert`);
+    expect(await app.view.page.title()).toBe("The service's page with an advert");
+    expect(app.view.errors).toEqual([]);
+  });
+
+  test('a tap on a mail link hands it to the system and leaves the page as it was', async () => {
+    const { app } = await openPage('/links');
+
+    await app.tap('#mail');
+
+    expect(launches()).toEqual([
+      { address: 'mailto:shop@example.com?subject=Order', inApp: false },
+    ]);
+    expect(app.view.page.url()).toBe(`${site}/links`);
+    expect(await app.view.page.title()).toBe('Links to other apps');
+    expect(app.view.errors).toEqual([]);
+  });
+
+  /** The run's secret and the page's token, from the session that the page side opened last. */
+  function lastSession(app: AppWebView): { secret: string; token: string } {
+    const openings = app.view.messages
+      .map(({ nativeEvent: { data } }) => JSON.parse(String(data)) as Record<string, unknown>)
+      .filter((fields) => fields.kind === 'session');
+    return openings.at(-1) as { secret: string; token: string };
+  }
+
+  test('a page of another site gets no Toaster, and nothing of the page side at all', async () => {
+    const { app } = await openPage('/toaster');
+    const { secret, token } = lastSession(app);
+    const plain = await engine().openWebView(platform);
+    await plain.load(`${otherSite}/`);
+    const messagesBefore = app.view.messages.length;
+
+    await app.load(`${otherSite}/`);
+
+    const globals = 'Object.getOwnPropertyNames(window).sort()';
+    expect(await app.view.page.evaluate('typeof Toaster')).toBe('undefined');
+    expect(await app.view.page.evaluate(globals)).toEqual(await plain.page.evaluate(globals));
+    const exposed = await app.view.page.evaluate(exposedTextsScript);
+    expect(exposed).not.toContain(secret);
+    expect(exposed).not.toContain(token);
+    expect(app.view.messages.slice(messagesBefore)).toEqual([]);
+  });
+
+  test('no property or function source of a page of the site gives the secret or its token away', async () => {
+    const { app } = await openPage('/toaster');
+    const { secret, token } = lastSession(app);
+
+    const exposed = await app.view.page.evaluate(exposedTextsScript);
+
+    expect(exposed).toContain('Toaster');
+    expect(exposed).not.toContain(secret);
+    expect(exposed).not.toContain(token);
+  });
+
+  test('an old page’s token posted from the next page is refused', async () => {
+    const { app, shown } = await openPage('/early-handle');
+    const old = lastSession(app);
+
+    await app.load(`${site}/toaster`);
+    const message = { kind: 'channel', token: old.token, channel: 'Toaster', message: 'old token' };
+    await app.pageRuns(
+      `window.ReactNativeWebView.postMessage(${JSON.stringify(JSON.stringify(message))})`,
+    );
+
+    expect(lastSession(app).token).not.toBe(old.token);
+    expect(shown()).toContain('Saved');
+    expect(shown()).not.toContain('old token');
+  });
+
+  test('back on a page of another site gets a fresh answer too', async () => {
+    const { app, back } = await openScreen(new _AppHomeState(), `${otherSite}/`);
+    await app.pageRuns(`history.pushState(null, '', '/pushed')`);
+
+    await back();
+
+    expect(app.view.page.url()).toBe(`${otherSite}/`);
+    expect(exitDialogsOnScreen()).toBe(0);
+  });
+
+  test('back to a page of the site: its channel is heard again, the page after it no more', async () => {
+    const { app, shown, back } = await openPage('/early-handle');
+    await app.load(`${site}/toaster`);
+    const left = lastSession(app);
+
+    await back();
+    const message = { kind: 'channel', token: left.token, channel: 'Toaster', message: 'left' };
+    await app.pageRuns(
+      `window.ReactNativeWebView.postMessage(${JSON.stringify(JSON.stringify(message))})`,
+    );
+    await app.pageRuns('Toaster.postMessage("after back")');
+
+    expect(app.view.page.url()).toBe(`${site}/early-handle`);
+    expect(shown()).toContain('after back');
+    expect(shown()).not.toContain('left');
   });
 
   test('a window on the service’s own site opens in the app’s web view', async () => {
     const { app, shown } = await openPage('/early-handle');
     const loaded = app.view.nextLoad();
 
+    app.touch();
     await app.pageRuns(`window.open('${site}/toaster')`);
     await loaded;
     await app.exchange();

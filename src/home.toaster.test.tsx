@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openExitDialog } from '../test/backNavigation';
+import { exposedTextsScript } from '../test/pageExposure';
 import { openPage } from '../test/pageMessages';
+import { siteOrigins } from '../test/siteOrigins';
 import { renderApp, type HostElement } from '../test/render';
 
 function textOf(node: HostElement): string {
@@ -126,6 +128,34 @@ describe('a text posted on Toaster', () => {
   });
 });
 
+describe('which pages get the channel', () => {
+  test.each(siteOrigins)('a page of %j gets it: %s', (documentOrigin, isSite) => {
+    renderApp();
+    const blank = openPage({ documentOrigin: 'null' });
+    const page = openPage({ documentOrigin });
+
+    expect(page.run('typeof Toaster')).toBe(isSite ? 'object' : 'undefined');
+    expect(page.posted.length > 0).toBe(isSite);
+    if (!isSite) {
+      expect(page.run('Object.getOwnPropertyNames(window)')).toEqual(
+        blank.run('Object.getOwnPropertyNames(window)'),
+      );
+    }
+  });
+
+  test('no property or function source of a page of the site gives the secret or the token away', () => {
+    renderApp();
+    const page = openPage();
+    const opening = JSON.parse(page.posted[0]!) as { secret: string; token: string };
+
+    const exposed = page.run(exposedTextsScript) as string;
+
+    expect(exposed).toContain('Toaster');
+    expect(exposed).not.toContain(opening.secret);
+    expect(exposed).not.toContain(opening.token);
+  });
+});
+
 describe('what shows no bar', () => {
   test.each([
     ['another site', 'https://other.example.net'],
@@ -141,37 +171,85 @@ describe('what shows no bar', () => {
     expect(barTexts()).toEqual([]);
   });
 
-  // The page side's global is named after the run's secret. These messages
-  // carry that secret, as the page side's own do, so that each is refused by
-  // its own guard alone.
-  const inPage = (body: string) => `(function () {
-    var key = Object.getOwnPropertyNames(window).find((name) => name.startsWith('__channels_'));
-    var side = window[key];
-    var secret = key.slice('__channels_'.length);
-    var post = (fields) => ReactNativeWebView.postMessage(JSON.stringify(fields));
-    ${body}
-  })()`;
-  test.each([
-    ['another channel name, through the page side', inPage(`side.post('Other', 'Saved')`)],
-    [
-      'a channel message whose text is no text',
-      inPage(`post({ secret, channel: 'Toaster', message: 7 })`),
-    ],
-    [
-      'a channel message without the secret',
-      inPage(`post({ channel: 'Toaster', message: 'Saved' })`),
-    ],
-    [
-      'a channel message with another secret',
-      inPage(`post({ secret: secret.replace(/./, 'x'), channel: 'Toaster', message: 'Saved' })`),
-    ],
-    ['a text that is not a channel message', inPage(`ReactNativeWebView.postMessage('Saved')`)],
-  ])('%s', (_, script) => {
-    renderApp();
+  /** The session that the page opened: the run's secret and the page's token. */
+  function sessionOf(page: ReturnType<typeof openPage>): { secret: string; token: string } {
+    const opening = page.posted
+      .map((data) => JSON.parse(data) as Record<string, string>)
+      .find((fields) => fields.kind === 'session');
+    return { secret: opening!.secret!, token: opening!.token! };
+  }
 
-    openPage().run(script);
+  /** Posts on the bridge itself, as a frame or a script of the page may. */
+  function postOnBridge(page: ReturnType<typeof openPage>, data: unknown) {
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    page.run(`ReactNativeWebView.postMessage(${JSON.stringify(text)})`);
+  }
+
+  // Each message is refused by its own guard alone, as the first one, with
+  // everything right, shows.
+  type Session = { secret: string; token: string };
+  const channelMessage = { kind: 'channel', channel: 'Toaster', message: 'Saved' };
+  test('a channel message with the page’s token, posted on the bridge itself, shows', () => {
+    renderApp();
+    const page = openPage();
+
+    postOnBridge(page, { ...channelMessage, token: sessionOf(page).token });
+
+    expect(barTexts()).toEqual(['Saved']);
+  });
+
+  test.each<[string, (session: Session) => unknown]>([
+    ['another channel name', ({ token }) => ({ ...channelMessage, token, channel: 'Other' })],
+    ['a text that is no text', ({ token }) => ({ ...channelMessage, token, message: 7 })],
+    ['a channel message without a token', () => channelMessage],
+    ['another token', ({ token }) => ({ ...channelMessage, token: `x${token.slice(1)}` })],
+    ['the run’s secret for a token', ({ secret }) => ({ ...channelMessage, token: secret })],
+    ['a message of no known kind', ({ token }) => ({ ...channelMessage, token, kind: 'other' })],
+    ['a text that is not a message', () => 'Saved'],
+    ['a JSON text that is no object', () => '["channel"]'],
+  ])('%s', (_, message) => {
+    renderApp();
+    const page = openPage();
+
+    postOnBridge(page, message(sessionOf(page)));
 
     expect(barTexts()).toEqual([]);
+  });
+
+  test('a session opened without the secret takes nothing over', () => {
+    renderApp();
+    const page = openPage();
+
+    postOnBridge(page, { kind: 'session', secret: 'guessed', token: 'mine' });
+    postOnBridge(page, { ...channelMessage, token: 'mine' });
+    page.run('Toaster.postMessage("still the page’s")');
+
+    expect(barTexts()).toEqual(['still the page’s']);
+  });
+
+  test('a page shown again from the back-forward cache opens a new session', () => {
+    renderApp();
+    const page = openPage();
+    const before = sessionOf(page);
+    openPage();
+
+    page.showAgainFromCache();
+    postOnBridge(page, { ...channelMessage, token: before.token });
+    page.run('Toaster.postMessage("shown again")');
+
+    expect(barTexts()).toEqual(['shown again']);
+  });
+
+  test('an old page’s token posted from the next page is refused', () => {
+    renderApp();
+    const old = sessionOf(openPage());
+    const next = openPage();
+
+    postOnBridge(next, { ...channelMessage, token: old.token });
+    next.run('Toaster.postMessage("from the next page")');
+
+    expect(barTexts()).toEqual(['from the next page']);
+    expect(sessionOf(next).token).not.toBe(old.token);
   });
 
   test('the page has a Toaster and no object for any other name', () => {

@@ -24,18 +24,16 @@ import {
   type WebViewHandle,
 } from './platform/webView';
 import { openExitDialog, removeExitDialogs } from './home/exitDialog';
-import {
-  downloadRequestFor,
-  isWebAddress,
-  launchRequestFor,
-  leavesWebView,
-} from './home/externalLinks';
+import { downloadRequestFor, launchRequestFor } from './home/externalLinks';
 import { LaunchScreen } from './home/launchScreen';
+import { linkKind } from './home/linkKinds';
 import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
+import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { PageLoading } from './home/pageLoading';
+import { RecentTouch } from './home/recentTouch';
 import { isSiteLink, isSiteOrigin } from './home/site';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
@@ -49,6 +47,9 @@ export class _AppHomeState {
 
   /** Made at the first hand-off of a site link: until then, none can come back. */
   private _ownHandOffs: OwnHandOffs | undefined;
+
+  /** Made at the user's first touch on the web view: until then, a page may open nothing. */
+  private _recentTouch: RecentTouch | undefined;
 
   /** Made with the link that started the app, if one did. */
   constructor(launchLink: string | null = null) {
@@ -84,7 +85,8 @@ export class _AppHomeState {
       // Only the service's own pages may post: a bar looks like the app's own message.
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
-      newWindowPolicy: (url) => this._decideNewWindow(url),
+      openWindowHandler: (url) => this._openWhatTheUserAsked(url),
+      touchedHandler: (at) => (this._recentTouch ??= new RecentTouch()).touched(at),
       downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
@@ -125,35 +127,66 @@ export class _AppHomeState {
   }
 
   /**
-   * Keeps a navigation in the web view, or hands its address to the system's
-   * apps and blocks it whatever the launcher answers. The verdict is given at
-   * once; a launcher failure goes to the runtime's report of uncaught errors.
+   * Keeps a navigation in the web view, or blocks it and hands its address
+   * to the system's apps. A WhatsApp chat or telephone link is handed off
+   * each time, whatever the launcher answers; a link to another app only
+   * as what the user asked for. The verdict is given at once; a launcher
+   * failure goes to the runtime's report of uncaught errors.
    */
   _decideNavigation(navigation: PendingNavigation): NavigationVerdict {
-    if (!leavesWebView(navigation.url)) {
-      return 'allow';
+    const { url } = navigation;
+    switch (linkKind(url)) {
+      case 'webView':
+        return 'allow';
+      case 'alwaysHandedOff':
+        runUnawaited(this._launchURL(url));
+        return 'block';
+      case 'intent':
+      case 'otherApp':
+        this._openWhatTheUserAsked(url);
+        return 'block';
     }
-    runUnawaited(this._launchURL(navigation.url));
-    return 'block';
   }
 
   /**
-   * A page asks for a new window. The navigation rule comes first; then a
-   * window on the service's own site loads in this web view, a window for
-   * any other web address opens outside the app, so that no frame of another
-   * site can take the app's page over, and anything else is refused.
+   * Opens what a page asks for (a new window, which never opens as one, or
+   * another app's link) when the user has just touched the web view, and
+   * uses that touch up; a page or a frame asking by itself (on load, on a
+   * timer) opens nothing, nor does an address that opens nowhere. A page of
+   * the service's own site opens in this web view; any other web address, a
+   * chat or telephone link, another app's link outside the app, so that no
+   * frame of another site can take the app's page over.
    */
-  _decideNewWindow(url: string): NavigationVerdict {
-    if (this._decideNavigation({ url, isMainFrame: true }) === 'block') {
-      return 'block';
+  _openWhatTheUserAsked(url: string): void {
+    const openings = openingsFor(url, startUrl);
+    if (openings.length > 0 && this._recentTouch?.take(performance.now()) === true) {
+      runUnawaited(this._openFirstTaken(openings));
     }
-    if (isSiteOrigin(url, startUrl)) {
-      return 'allow';
+  }
+
+  /**
+   * Tries each opening in turn until one is taken: a page of the site loads
+   * in this web view, anything else goes to the system. Before the last one,
+   * a no or a failure of the launcher means that no app took the address,
+   * and the next one is tried; the last one's failure is this one's.
+   */
+  private async _openFirstTaken([opening, ...others]: readonly Opening[]): Promise<void> {
+    if (opening === undefined) {
+      return;
     }
-    if (isWebAddress(url)) {
-      runUnawaited(this._launchURL(url));
+    if (opening.in === 'thisWebView') {
+      const webView = await this._webViewReady.promise;
+      webView.load(opening.address);
+      return;
     }
-    return 'block';
+    if (others.length === 0) {
+      await this._launchURL(opening.address);
+      return;
+    }
+    const taken = await this._launchURL(opening.address).catch(() => false);
+    if (!taken) {
+      await this._openFirstTaken(others);
+    }
   }
 
   /** Hands one address to the system's URL launcher and answers whether it took it. */

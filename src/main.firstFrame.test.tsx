@@ -6,8 +6,9 @@ import { nativeWebViews } from '../test/webViewNative';
  * What the first frame does not show, and so must not load: the toolkit's
  * provider, theme, dialogs, message bars, cover and load bar, the exit
  * dialog, the recovery screen with the connection reports, what the load bar
- * shows, the typeface helpers, the URL launcher and the record of the app's
- * own hand-offs. Each is loaded on first use instead.
+ * shows, the typeface helpers, the URL launcher, the record of the app's own
+ * hand-offs, the rules for links and the user's touches, and the page
+ * messages' kinds and session. Each is loaded on first use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -27,6 +28,14 @@ const shownLater = [
   './home/ownHandOffs',
   './platform/webFont',
   './platform/urlLauncher/launch',
+  './home/linkKinds',
+  './home/openings',
+  './home/intentAddress',
+  './home/recentTouch',
+  './platform/webView/pageMessages',
+  './platform/webView/pageSession',
+  './platform/webView/sessionMessage',
+  './platform/webView/channelMessage',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

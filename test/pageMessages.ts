@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
 import { nativeWebView, webViewCommands } from './webViewNative';
@@ -39,12 +40,25 @@ export function postFromPage(data: unknown, origin: string = siteOrigin, canGoBa
   }
 }
 
-/** A plain JavaScript context standing in for a page, with the web view's message bridge. */
-export function pageContext(postMessage: (data: unknown) => void): vm.Context {
+/**
+ * A plain JavaScript context standing in for a page of this origin, with
+ * the web view's message bridge. The page's event listeners are kept in
+ * `listeners`, to be called as the browser would.
+ */
+export function pageContext(
+  postMessage: (data: unknown) => void,
+  documentOrigin: string = siteOrigin,
+  listeners: [string, (event: unknown) => void][] = [],
+): vm.Context {
   const bridge = { postMessage };
   const page = vm.createContext({
     ReactNativeWebView: bridge,
     webkit: { messageHandlers: { ReactNativeWebView: bridge } },
+    location: { origin: documentOrigin },
+    crypto: webcrypto,
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      listeners.push([type, listener]);
+    },
   });
   vm.runInContext('globalThis.window = globalThis;', page);
   return page;
@@ -53,23 +67,48 @@ export function pageContext(postMessage: (data: unknown) => void): vm.Context {
 interface PageOptions {
   /** What the engine reports as the posting frame's origin. */
   readonly origin?: string;
+  /** The origin of the page's own document, where the app's page scripts run. */
+  readonly documentOrigin?: string;
   /** Whether the web view can go back while the page posts. */
   readonly canGoBack?: boolean;
 }
 
 /**
  * A page in the web view on screen: the scripts that the web view was given
- * have run in it, and what it posts reaches the app.
+ * have run in it, and what it posts reaches the app. `posted` lists what it
+ * posted, in order.
  */
-export function openPage({ origin = siteOrigin, canGoBack = false }: PageOptions = {}) {
-  const page = pageContext((data) => postFromPage(String(data), origin, canGoBack));
+export function openPage({
+  origin = siteOrigin,
+  documentOrigin = siteOrigin,
+  canGoBack = false,
+}: PageOptions = {}) {
+  const posted: string[] = [];
+  const listeners: [string, (event: unknown) => void][] = [];
+  const page = pageContext(
+    (data) => {
+      posted.push(String(data));
+      postFromPage(String(data), origin, canGoBack);
+    },
+    documentOrigin,
+    listeners,
+  );
   const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView().props;
-  vm.runInContext(injectedJavaScriptBeforeContentLoaded, page);
-  vm.runInContext(injectedJavaScript, page);
+  vm.runInContext(injectedJavaScriptBeforeContentLoaded ?? '', page);
+  vm.runInContext(injectedJavaScript ?? '', page);
   return {
+    posted,
     run: (script: string): unknown => vm.runInContext(script, page),
     /** Runs the newest script that the app sent into the page. */
     runSentScript: (): unknown => vm.runInContext(lastSentScript(), page),
+    /** The browser shows the page again from its back-forward cache: no injected script runs. */
+    showAgainFromCache: () => {
+      for (const [type, listener] of listeners) {
+        if (type === 'pageshow') {
+          listener({ persisted: true });
+        }
+      }
+    },
   };
 }
 

@@ -42,6 +42,21 @@ export function fireWebViewEvent(name: string, nativeEvent: Record<string, unkno
   });
 }
 
+/**
+ * The user's finger goes down on the web view and up again, as React
+ * Native's touch system reports a touch on it to the view: the native web
+ * view itself gets the touch as well, and no responder is asked for.
+ */
+export function tapWebView(): void {
+  const touch = { identifier: 0, pageX: 120, pageY: 300, locationX: 120, locationY: 276 };
+  fireEvent(nativeWebView(), 'touchStart', {
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+  });
+  fireEvent(nativeWebView(), 'touchEnd', {
+    nativeEvent: { ...touch, touches: [], changedTouches: [touch] },
+  });
+}
+
 const dispatched = dispatchCommand as jest.MockedFunction<typeof dispatchCommand>;
 
 /** The view commands sent to the native web views, as [command, args]. */

@@ -1,7 +1,12 @@
+import { siteOrigins } from '../../test/siteOrigins';
 import { isSiteLink, isSiteOrigin } from './site';
 import { siteHostOf } from './siteAddress';
 
 describe('isSiteOrigin', () => {
+  test.each(siteOrigins)('the origin %j is one of the site’s: %s', (origin, isSite) => {
+    expect(isSiteOrigin(origin, 'https://example.com')).toBe(isSite);
+  });
+
   test.each([
     ['the start page host', 'https://example.com'],
     ['the host with www.', 'https://www.example.com'],

@@ -1,5 +1,6 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
+import { siteHostOf } from './siteAddress';
 
 /**
  * The service's start page, fixed into the bundle when it is built: the build
@@ -20,7 +21,8 @@ type FixedValues = Omit<
   | 'scriptChannels'
   | 'acceptsChannelSender'
   | 'navigationPolicy'
-  | 'newWindowPolicy'
+  | 'openWindowHandler'
+  | 'touchedHandler'
   | 'downloadHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'
@@ -35,6 +37,8 @@ type FixedValues = Omit<
 /** The values the web view is created with; they are the same on every render. */
 export const fixedWebContentValues: FixedValues = {
   startUrl,
+  // Only the service's own pages get the page side of the channels.
+  channelSiteHost: siteHostOf(startUrl),
   startCookies: [],
   scriptEnabled: true,
   gestureClaims: new Set(),

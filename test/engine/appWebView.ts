@@ -1,17 +1,26 @@
 import { postFromPage } from '../pageMessages';
 import { settle } from '../render';
-import { fireWebViewEvent, nativeWebView, webViewCommands } from '../webViewNative';
-import type { EmulatedPlatform, EmulatedWebView, Engine } from './engine';
+import {
+  answerFor,
+  fireWebViewEvent,
+  nativeWebView,
+  requestNavigation,
+  tapWebView,
+  webViewCommands,
+} from '../webViewNative';
+import type { EmulatedPlatform, EmulatedWebView, Engine, NavigationRequest } from './engine';
 
 /**
  * The app's web view carried out in the engine: the page gets the scripts
- * that the rendered native web view was given, what the page posts and the
- * new windows it asks for reach the app as the native side reports them, and
- * the commands the app sends are carried out in the page. With
+ * that the rendered native web view was given, what the page posts, the
+ * navigations it starts and the new windows it asks for reach the app as
+ * the native side reports them, the app's verdicts and the commands it
+ * sends are carried out in the page, and the user's taps reach both. With
  * `passLoadEvents`, the page-load events reach the app too.
  */
 export class AppWebView {
   private messagesPassed = 0;
+  private navigationsPassed = 0;
   private windowsPassed = 0;
   private loadEventsPassed = 0;
   private commandsPassed = webViewCommands().length;
@@ -42,7 +51,29 @@ export class AppWebView {
     await this.exchange();
   }
 
-  /** Passes messages, new windows, load events and commands both ways until nothing more comes. */
+  /** The user's finger on the web view: React Native's touch system and the page both get the touch. */
+  async tap(selector: string): Promise<void> {
+    tapWebView();
+    await this.view.page.click(selector);
+    await this.exchange();
+  }
+
+  /** The user touches the web view where the page does nothing with the touch. */
+  touch(): void {
+    tapWebView();
+  }
+
+  /** Puts a navigation to the app as the platform does, and carries out its verdict. */
+  private async passNavigation(request: NavigationRequest): Promise<void> {
+    const lock = requestNavigation(request.url, {
+      isTopFrame: request.isTopFrame,
+      navigationType: request.reason === 'anchorClick' ? 'click' : 'other',
+      mainDocumentURL: this.view.page.url(),
+    });
+    await this.view.carryOutVerdict(request, answerFor(lock) === true);
+  }
+
+  /** Passes messages, navigations, new windows, load events and commands both ways until nothing more comes. */
   async exchange(): Promise<void> {
     for (;;) {
       await settle();
@@ -57,6 +88,11 @@ export class AppWebView {
       for (const { nativeEvent } of messages) {
         postFromPage(nativeEvent.data, nativeEvent.url, nativeEvent.canGoBack);
       }
+      const navigations = this.view.navigationRequests.slice(this.navigationsPassed);
+      this.navigationsPassed += navigations.length;
+      for (const navigation of navigations) {
+        await this.passNavigation(navigation);
+      }
       const windows = this.view.openWindows.slice(this.windowsPassed);
       this.windowsPassed += windows.length;
       for (const { targetUrl } of windows) {
@@ -69,7 +105,8 @@ export class AppWebView {
       for (const { name, nativeEvent } of loadEvents) {
         fireWebViewEvent(name, nativeEvent);
       }
-      if (commands.length + messages.length + windows.length + loadEvents.length === 0) {
+      const passed = [commands, messages, navigations, windows, loadEvents];
+      if (passed.every((events) => events.length === 0)) {
         return;
       }
     }

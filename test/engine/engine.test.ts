@@ -80,6 +80,61 @@ describe.each(platformVariants(Platform.OS))('a web view on $name', ({ platform 
     expect(view.navigations).toEqual([{ url: topPage, navigationType: 'differentDocument' }]);
   });
 
+  test('reports the navigations that the page starts as the platform puts them to the app', async () => {
+    const view = await engine().openWebView(platform, scripts);
+    await view.load(topPage);
+    const framesLoading = [...view.navigationRequests];
+
+    await view.page.evaluate(`
+      frames[0].location.href = 'sms:1';
+      frames[1].location.href = 'https://ads.other.test/frame?next';
+      location.href = 'mailto:a@example.org';
+    `);
+    const expected = [
+      { url: 'sms:1', isTopFrame: false, reason: 'scriptInitiated' },
+      ...(platform.os === 'ios'
+        ? [
+            {
+              url: 'https://ads.other.test/frame?next',
+              isTopFrame: false,
+              reason: 'scriptInitiated',
+            },
+          ]
+        : []),
+      { url: 'mailto:a@example.org', isTopFrame: true, reason: 'scriptInitiated' },
+    ];
+    const reported = () => view.navigationRequests.slice(framesLoading.length);
+    await view.waitFor(() => reported().length === expected.length, 'the reports');
+
+    // iOS also puts each frame's first load to the app.
+    expect(framesLoading.map(({ url }) => url)).toEqual(
+      platform.os === 'ios' ? ['https://shop.example.com/', 'https://ads.other.test/frame'] : [],
+    );
+    expect(reported()).toEqual(expect.arrayContaining(expected));
+    expect(view.page.url()).toBe(topPage);
+  });
+
+  test.each([
+    ['a scheme the engine does not load, blocked: the page stays', 'mailto:a@example.org', false],
+    [
+      'a scheme the engine does not load, allowed: the platform’s outcome',
+      'mailto:a@example.org',
+      true,
+    ],
+  ])('%s', async (_, url, allowed) => {
+    const view = await engine().openWebView(platform, scripts);
+    await view.load(topPage);
+
+    await view.carryOutVerdict({ url, isTopFrame: true, reason: 'anchorClick' }, allowed);
+
+    // Android shows its error page in place of the page; WebKit refuses the address.
+    const errorPage = allowed && platform.os === 'android';
+    expect(await view.page.title()).toBe(
+      errorPage ? 'Webpage not available' : "The service's top page",
+    );
+    expect(view.errors).toEqual([]);
+  });
+
   test('answers with the history as it is when the page posts, and goes back', async () => {
     const view = await engine().openWebView(platform, scripts);
     await view.load(topPage);

@@ -6,6 +6,7 @@ export type {
   BridgeMessage,
   EmulatedPlatform,
   EmulatedWebView,
+  NavigationRequest,
   OpenWindowRequest,
   TopNavigation,
   WebViewScripts,

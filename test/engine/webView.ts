@@ -74,6 +74,18 @@ export interface OpenWindowRequest {
   userGesture: boolean;
 }
 
+/**
+ * A navigation that the page starts and that the platform's web view puts to
+ * the app first: Android reports the top frame's and, of inner frames, only
+ * those to addresses that are not http or https; iOS reports every one.
+ */
+export interface NavigationRequest {
+  url: string;
+  isTopFrame: boolean;
+  /** Chromium's reason: anchorClick, scriptInitiated, formSubmissionGet… */
+  reason: string;
+}
+
 /** A navigation of the top frame as it starts. */
 export interface TopNavigation {
   url: string;
@@ -98,6 +110,8 @@ export class EmulatedWebView {
   readonly messages: BridgeMessage[] = [];
   /** Every new window asked for; none is opened. */
   readonly openWindows: OpenWindowRequest[] = [];
+  /** Every navigation that the page started and that the platform puts to the app, in order. */
+  readonly navigationRequests: NavigationRequest[] = [];
   /** Every navigation of the top frame, as it starts. */
   readonly navigations: TopNavigation[] = [];
   /** iOS: what the library's history shim reported (`other` on pushState/replaceState, `backforward` on popstate). */
@@ -218,6 +232,28 @@ export class EmulatedWebView {
     await loaded;
   }
 
+  /**
+   * Carries out the app's verdict on a reported navigation, as far as the
+   * engine leaves it to the web view. Chromium itself goes on with an address
+   * it loads and drops one of another app's scheme at once, as a web view
+   * does when the app blocks it. Allowed, such an address gets Android's
+   * error page for a scheme the web view does not know, in place of the
+   * page; on iOS WebKit refuses it and nothing shows. Blocking an address
+   * that the engine loads is not emulated: the app is told so.
+   */
+  async carryOutVerdict(request: NavigationRequest, allowed: boolean): Promise<void> {
+    const engineLoads = /^(?:https?|about|data|blob|javascript|file):/i.test(request.url);
+    if (engineLoads && !allowed) {
+      this.errors.push(`a block of ${request.url}, which the emulation cannot carry out`);
+    }
+    if (!engineLoads && allowed && this.platform.os === 'android' && request.isTopFrame) {
+      await this.session.send('Page.setDocumentContent', {
+        frameId: this.mainFrameId,
+        html: '<title>Webpage not available</title><p>net::ERR_UNKNOWN_URL_SCHEME</p>',
+      });
+    }
+  }
+
   /** Resolves once everything reported so far has been recorded. */
   async settled(): Promise<void> {
     let work: Promise<void>;
@@ -329,6 +365,12 @@ export class EmulatedWebView {
     session.on('Page.windowOpen', ({ url, userGesture }) =>
       this.openWindows.push({ targetUrl: url, userGesture }),
     );
+    session.on('Page.frameRequestedNavigation', ({ frameId, url, reason }) => {
+      const isTopFrame = frameId === this.mainFrameId;
+      if (this.platform.os === 'ios' || isTopFrame || !/^https?:/i.test(url)) {
+        this.navigationRequests.push({ url, isTopFrame, reason });
+      }
+    });
     session.on('Page.loadEventFired', () => {
       this.loadReports.loadEnded(this.topFrame().url, this.topFrame().failedUrl);
       this.queue(() => this.atLoadEnd());

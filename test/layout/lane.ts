@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'puppeteer-core';
 
+import { startUrl } from '../../src/home/webContentValues';
 import { launchChromium, type LaunchedChromium } from '../engine/chromium';
 import { audit, type Finding } from './audit';
 import type { Lane as InPage } from './entry';
@@ -14,8 +15,12 @@ import type { Phone } from './phones';
 export type { Layout, TextBox, TouchTarget, Box } from './measure';
 export type { Finding } from './audit';
 
-/** The lane's page is served under this https address, so that it is a secure context. */
-const pageAddress = 'https://layout.lane.test/';
+/**
+ * The lane's page is served as the start page of the site that the lane's
+ * bundle is built for (no address set: the placeholder), so that it is a
+ * secure context and a page of the site, where the app's page side runs.
+ */
+const pageAddress = `${startUrl}/`;
 
 const fontsFolder = path.dirname(require.resolve('@expo-google-fonts/tajawal/package.json'));
 const standInFolder = path.dirname(

@@ -4,9 +4,10 @@ import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
-import { channelDeclarationProps, deliverPostedMessage, historyPing } from './channels';
+import { channelDeclarationProps, historyPing, receivePostedMessage } from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
+import { PageSession } from './pageSession';
 import { TopPageLoads } from './topPageLoads';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 import { videoProps } from './videoProps';
@@ -26,6 +27,7 @@ type WebViewEvents = Required<
     | 'onContentProcessDidTerminate'
     | 'onMessage'
     | 'onOpenWindow'
+    | 'onTouchStart'
   >
 >;
 
@@ -94,23 +96,37 @@ export function EmbeddedWebView({ settings }: Props) {
     },
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
-      deliverPostedMessage(nativeEvent, web.settings);
+      receivePostedMessage(nativeEvent, web);
     },
     // A new window never opens as one: the library reports it here instead
-    // of loading it anywhere. An allowed one loads in the top page, as a
-    // navigation of its own, which meets the navigation rule there.
-    onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
-      if (web.settings.newWindowPolicy(targetUrl) === 'allow') {
-        web.injectJavaScript(assignLocation(targetUrl));
-      }
-    },
+    // of loading it anywhere.
+    onOpenWindow: ({ nativeEvent: { targetUrl } }) => web.settings.openWindowHandler(targetUrl),
+    // The user's touches on the page, seen and not claimed. React Native's
+    // touch system gets every touch on its root view, also one on a native
+    // view that it does not manage, such as the web engine's view inside
+    // this one, and reports it on the closest React view, this one. Android:
+    // the root view hands each touch to JSTouchDispatcher in
+    // onInterceptTouchEvent, before its children get it, and still does when
+    // a child asks its parents not to intercept; TouchTargetHelper walks up
+    // from the engine's view to this one. iOS: RCTSurfaceTouchHandler, a
+    // gesture recognizer on the root view, reports the touch on the closest
+    // component view, cancels no touch of the views beneath it
+    // (cancelsTouchesInView NO) and cannot be cancelled by WebKit's own
+    // recognizers. The web view gets the same touch.
+    //
+    // The touch counts from its start: on Android the touch events reach
+    // JavaScript with the next frame, while the web view puts a navigation
+    // to the rule at once and holds the UI thread, and with it that frame,
+    // until the answer comes; the end of a tap could come too late for the
+    // link it opens, its start comes a tap's length before.
+    onTouchStart: () => web.settings.touchedHandler(performance.now()),
   }));
 
   const [navigation] = useState(() => navigationProps(web));
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  const channels = channelDeclarationProps(settings.scriptChannels);
+  const channels = channelDeclarationProps(settings.scriptChannels, settings.channelSiteHost);
 
   return (
     <WebView
@@ -132,6 +148,7 @@ class WebViewConnection implements RoutedWebView {
   private instance: WebViewInstance | null = null;
   private created = false;
   private readonly history = new HistoryProbe();
+  private pageSession: PageSession | undefined;
   readonly loads = new TopPageLoads();
 
   readonly handle: WebViewHandle = {
@@ -151,6 +168,11 @@ class WebViewConnection implements RoutedWebView {
 
   get settings(): WebContentSettings {
     return this.newest;
+  }
+
+  /** The session of the page shown, made with the first message from a page. */
+  get session(): PageSession {
+    return (this.pageSession ??= new PageSession());
   }
 
   follow(settings: WebContentSettings): void {

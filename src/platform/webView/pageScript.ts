@@ -1,69 +1,152 @@
 import { pageBridge } from './pageBridge';
 
-/** What the page side needs to know: the channel names, and the secret of this run. */
+/** What the page side needs to know. */
 export interface PageSide {
+  /** The channel names: one global object each, with `postMessage(text)`. */
   readonly names: readonly string[];
+  /** The site whose top pages get the page side: https, on this host or a subdomain of it. */
+  readonly siteHost: string;
   /**
-   * Held only inside the injected scripts, and carried by every channel
-   * message: a frame that posts on the bridge itself, which on old Android
-   * web views is reported as the top page, cannot know it.
+   * The secret of this run of the app. Each document of the site uses it
+   * once, to open a session of its own with a fresh token, and carries only
+   * that token afterwards; the app takes the token of the newest session
+   * alone, so a token that one page gave away is worth nothing to the next.
+   * A frame that posts on the bridge itself, which on old Android web views
+   * is reported as the top page, knows neither.
    */
   readonly secret: string;
-}
-
-/** The global that holds the page side's functions; unguessable without the secret. */
-function pageSideKey(secret: string): string {
-  return `__channels_${secret}`;
+  /**
+   * The name of the window property under which the page side keeps its
+   * functions for the app's later scripts (the history ping, the second
+   * run). Nothing reachable from it gives the secret or the token away.
+   */
+  readonly sideKey: string;
 }
 
 /**
- * The script that gives the page one global object per channel name, each
- * with `postMessage(text)`, which sends the secret, the name and the text
- * (`String(text)` if it is not one) through the web view's bridge.
- *
- * It runs more than once per page: at document start where the platform
- * allows (on Android it can come after the page's first scripts), and again
- * once the page has loaded. Its first run takes the built-ins it needs and
- * keeps them in a closure, so that a page that replaces them later breaks
- * nothing; later runs use the first one's. A channel object is defined
- * wherever the page holds no object of its own under that name.
+ * Whether the text is the origin of a page of the site, as the engine
+ * writes an origin (`https://host` or `https://host:port`, lower case).
+ * Only operators and the string's own characters are used: nothing that a
+ * page could have replaced before the script runs.
  */
-export function channelObjectsScript({ names, secret }: PageSide): string {
-  const envelopeStart = `{"secret":${JSON.stringify(secret)},"channel":`;
-  return `(function () {
-  var key = ${JSON.stringify(pageSideKey(secret))};
-  var side = window[key];
-  if (side === undefined) {
+const isSiteOriginSource = `function isSiteOrigin(origin, site) {
+    var scheme = 'https://';
+    if (typeof origin !== 'string' || origin.length <= scheme.length) {
+      return false;
+    }
+    for (var i = 0; i < scheme.length; i++) {
+      if (origin[i] !== scheme[i]) {
+        return false;
+      }
+    }
+    var end = origin.length;
+    for (var j = end - 1; j >= scheme.length; j--) {
+      if (origin[j] === ':') {
+        end = j;
+        break;
+      }
+      if (!(origin[j] >= '0' && origin[j] <= '9')) {
+        break;
+      }
+    }
+    var hostLength = end - scheme.length;
+    if (hostLength < site.length) {
+      return false;
+    }
+    for (var k = 1; k <= site.length; k++) {
+      if (origin[end - k] !== site[site.length - k]) {
+        return false;
+      }
+    }
+    return hostLength === site.length || origin[end - site.length - 1] === '.';
+  }`;
+
+/**
+ * The page side's session with the app: it takes the built-ins it needs,
+ * makes a token and opens the document's session with the secret, and does
+ * so again when the browser shows the document once more from its
+ * back-forward cache (no script of the app runs then). Every message it
+ * posts afterwards carries the token. Its functions hold the secret and the
+ * token in variables only, so that no function's source shows them, and
+ * make a new token with operators and the built-ins taken at the start.
+ */
+const openSessionSource = `function openSession(secret) {
     var apply = Reflect.apply;
     var stringify = JSON.stringify;
     var toText = String;
+    var random = crypto.getRandomValues.bind(crypto);
+    var Words = Uint32Array;
+    var listen = addEventListener.bind(window);
     var bridge = ${pageBridge};
     var send = bridge.postMessage;
     var post = function (text) {
       apply(send, bridge, [text]);
     };
-    side = {
-      post: function (name, text) {
-        post(${JSON.stringify(envelopeStart)} + stringify(name) + ',"message":' + stringify(toText(text)) + '}');
+    var tokenField = '';
+    var open = function () {
+      var words = random(new Words(4));
+      var digits = '0123456789abcdef';
+      var token = '';
+      for (var i = 0; i < 32; i++) {
+        token += digits[(words[i >> 3] >>> ((i & 7) * 4)) & 15];
+      }
+      tokenField = ',"token":' + stringify(token);
+      post('{"kind":"session","secret":' + stringify(secret) + tokenField + '}');
+    };
+    open();
+    listen('pageshow', function (event) {
+      if (event.persisted) {
+        open();
+      }
+    });
+    return {
+      channelObject: function (name) {
+        return {
+          postMessage: function (text) {
+            post('{"kind":"channel"' + tokenField + ',"channel":' + stringify(name) + ',"message":' + stringify(toText(text)) + '}');
+          },
+        };
       },
       ping: function () {
-        post('{"history":true}');
+        post('{"kind":"history"}');
       },
     };
-    Object.defineProperty(window, key, { value: side });
+  }`;
+
+/**
+ * The script that gives each top page of the site one global object per
+ * channel name, each with `postMessage(text)`, which sends the name and the
+ * text (`String(text)` if it is not one) through the web view's bridge. On
+ * every other page (another site, plain http, a local document) it does
+ * nothing at all: such a page gets no object, no property and no function
+ * from it.
+ *
+ * It runs more than once per page: at document start where the platform
+ * allows (on Android it can come after the page's first scripts), and again
+ * once the page has loaded. Its first run opens the session; later runs use
+ * the first one's. A channel object is defined wherever the page holds no
+ * object of its own under that name. The script is strict, so that nothing
+ * it calls can reach it, and with it the secret, as its caller.
+ */
+export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageSide): string {
+  return `(function () {
+  'use strict';
+  ${isSiteOriginSource}
+  ${openSessionSource}
+  if (!isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
+    return;
   }
-  function channelObject(name) {
-    return {
-      postMessage: function (text) {
-        side.post(name, text);
-      },
-    };
+  var key = ${JSON.stringify(sideKey)};
+  var side = window[key];
+  if (side === undefined) {
+    side = openSession(${JSON.stringify(secret)});
+    Object.defineProperty(window, key, { value: side });
   }
   var names = ${JSON.stringify(names)};
   for (var i = 0; i < names.length; i++) {
     var present = window[names[i]];
     if (!((typeof present === 'object' && present !== null) || typeof present === 'function')) {
-      window[names[i]] = channelObject(names[i]);
+      window[names[i]] = side.channelObject(names[i]);
     }
   }
 })();`;
@@ -71,17 +154,19 @@ export function channelObjectsScript({ names, secret }: PageSide): string {
 
 /**
  * Asks the page to post a message, through the page side's own functions
- * where they are there. The message carries nothing: the web view reads
- * whether it can go back at the moment the message is posted and adds that
- * to the event, so the answer includes the page's own history changes
- * (pushState and the like), which raise no other event on every system.
- * It names no channel, so no channel receives it.
+ * where the page has them, on every page alike. The message carries
+ * nothing: the web view reads whether it can go back at the moment the
+ * message is posted and adds that to the event, so the answer includes the
+ * page's own history changes (pushState and the like), which raise no
+ * other event on every system. It names no channel, so no channel receives
+ * it.
  */
-export function historyPingScript(secret: string): string {
+export function historyPingScript(sideKey: string): string {
   return `(function () {
-  var side = window[${JSON.stringify(pageSideKey(secret))}];
+  'use strict';
+  var side = window[${JSON.stringify(sideKey)}];
   if (side === undefined) {
-    ${pageBridge}.postMessage('{"history":true}');
+    ${pageBridge}.postMessage('{"kind":"history"}');
   } else {
     side.ping();
   }

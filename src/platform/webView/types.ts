@@ -80,14 +80,27 @@ export interface WebContentSettings {
    * the frame's URL.
    */
   readonly acceptsChannelSender: (origin: string) => boolean;
+  /**
+   * The site whose top pages get the channels, by the same rule as
+   * `acceptsChannelSender`: https pages on this host (given in lower case,
+   * without "www.") or on a subdomain of it. On any other page the page side
+   * does nothing at all; null: on none.
+   */
+  readonly channelSiteHost: string | null;
   /** Decides every navigation that the web view reports. */
   readonly navigationPolicy: NavigationPolicy;
   /**
-   * Rules on a page's request for a new window (`target=_blank`,
-   * `window.open`): allow loads its address in this web view, in the top
-   * page. The request does not say which frame made it.
+   * A page asks for a new window (`target=_blank`, `window.open`), from the
+   * top page or any frame; the web view opens none and loads nothing. The
+   * request does not say which frame made it, nor whether the user asked.
    */
-  readonly newWindowPolicy: (url: string) => NavigationVerdict;
+  readonly openWindowHandler: (url: string) => void;
+  /**
+   * The user has touched the web view, at this time of the monotonic clock
+   * (`performance.now()`, in ms): a finger went down on it. The web view
+   * still gets the touch: it is seen, not claimed.
+   */
+  readonly touchedHandler: (at: number) => void;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
   readonly pageStartedHandler: (url: string) => void;

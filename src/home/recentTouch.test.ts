@@ -1,0 +1,67 @@
+import { RecentTouch } from './recentTouch';
+
+type Event = ['touch' | 'ask', number];
+
+describe('a touch lets a page open one thing, for 5 s', () => {
+  test.each<[string, Event[], boolean[]]>([
+    ['no touch: nothing', [['ask', 0]], [false]],
+    [
+      'a touch: one thing, at once',
+      [
+        ['touch', 1000],
+        ['ask', 1000],
+        ['ask', 1000],
+      ],
+      [true, false],
+    ],
+    [
+      'a touch: one thing, just before it ends',
+      [
+        ['touch', 1000],
+        ['ask', 5999],
+      ],
+      [true],
+    ],
+    [
+      'a touch that has ended: nothing',
+      [
+        ['touch', 1000],
+        ['ask', 6000],
+      ],
+      [false],
+    ],
+    [
+      'two touches before the page asks: one thing',
+      [
+        ['touch', 1000],
+        ['touch', 1200],
+        ['ask', 1300],
+        ['ask', 1300],
+      ],
+      [true, false],
+    ],
+    [
+      'each touch its own thing',
+      [
+        ['touch', 1000],
+        ['ask', 1100],
+        ['touch', 2000],
+        ['ask', 2100],
+        ['ask', 2200],
+      ],
+      [true, true, false],
+    ],
+  ])('%s', (_, events, answers) => {
+    const touch = new RecentTouch();
+
+    const seen = events.flatMap(([event, at]) => {
+      if (event === 'touch') {
+        touch.touched(at);
+        return [];
+      }
+      return [touch.take(at)];
+    });
+
+    expect(seen).toEqual(answers);
+  });
+});
