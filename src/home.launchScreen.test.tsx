@@ -10,7 +10,7 @@ import {
   pageFails,
   pageLoads,
   recoveryShown,
-  rendererLost,
+  loseRenderer,
   type NativeError,
 } from '../test/loadEvents';
 import { openPage } from '../test/pageMessages';
@@ -56,16 +56,16 @@ function historyChangesWhileLoading(url: string): void {
 }
 
 /** Everything else that can come once the launch screen has been told to go. */
-function everythingAfterwards(): void {
+async function everythingAfterwards(): Promise<void> {
   pageLoads(`${start}/next`);
   pageFails(`${start}/other`, offline, `${start}/next`);
   openPage().run('Toaster.postMessage("Saved")');
-  rendererLost();
+  await loseRenderer();
   wait(60_000);
 }
 
 describe('the launch screen', () => {
-  test.each<[string, () => void]>([
+  test.each<[string, () => void | Promise<void>]>([
     [
       'the first page has loaded: its start, its progress, its finish',
       () => {
@@ -84,19 +84,19 @@ describe('the launch screen', () => {
       },
     ],
     ['the first load failed otherwise', () => pageFails(start, unsupported)],
-    ['the renderer is lost', rendererLost],
+    ['the renderer is lost', loseRenderer],
     [
       'a page of the site posts a message, which shows in a bar',
       () => openPage().run('Toaster.postMessage("Saved")'),
     ],
     ['nothing at all comes: the longest wait has passed', () => wait(4_000)],
-  ])('goes, once, when %s', (_, firstMoments) => {
+  ])('goes, once, when %s', async (_, firstMoments) => {
     renderApp();
     expect(launchScreenHides()).toBe(0);
 
-    firstMoments();
+    await firstMoments();
     expect(launchScreenHides()).toBe(1);
-    everythingAfterwards();
+    await everythingAfterwards();
 
     expect(launchScreenHides()).toBe(1);
   });

@@ -9,7 +9,7 @@ import {
   pageLoads,
   pressTryAgain,
   recoveryShown,
-  rendererLost,
+  loseRenderer,
   type NativeError,
 } from '../test/loadEvents';
 import { drawnColor, renderApp, type HostElement } from '../test/render';
@@ -112,18 +112,18 @@ describe('the load bar', () => {
     expect(loadBar()).toBeNull();
   });
 
-  test.each<[string, () => void]>([
+  test.each<[string, () => void | Promise<void>]>([
     ['the page has loaded', () => fireWebViewEvent('onLoadingFinish', { url: `${start}/next` })],
     ['the progress reaches 100 %', () => loadProgress(1)],
     ['the load fails for want of a network', () => pageFails(`${start}/next`, offline, start)],
     ['the load fails otherwise', () => pageFails(`${start}/next`, unsupported, start)],
-    ['the renderer is lost', rendererLost],
-  ])('goes when %s', (_, end) => {
+    ['the renderer is lost', loseRenderer],
+  ])('goes when %s', async (_, end) => {
     renderApp();
     pageLoads(`${start}/`);
     slowLoadUnderWay();
 
-    end();
+    await end();
     wait(200);
 
     expect(loadBar()).toBeNull();

@@ -1,6 +1,6 @@
 import { captureConsole } from '../test/console';
 import { pageFails, pageLoads, recoveryShown, pressTryAgain } from '../test/loadEvents';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import {
   answerFor,
   fireWebViewEvent,
@@ -95,11 +95,12 @@ describe('trying again', () => {
     expect(recoveryShown()).toBe(false);
   });
 
-  test('the content process ended: when its reload fails, the screen shows', () => {
+  test('the content process ended: when its reload fails, the screen shows', async () => {
     renderApp();
     pageLoads(`${start}/`);
 
     fireWebViewEvent('onContentProcessDidTerminate');
+    await settle();
     pageFails(`${start}/`, undefined, `${start}/`);
 
     expect(webViewCommands()).toEqual([['reload', []]]);

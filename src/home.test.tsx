@@ -175,6 +175,7 @@ describe('_webViewReady', () => {
       goBack: () => undefined,
       retryFailedLoad: () => undefined,
       load: () => undefined,
+      restart: () => undefined,
     };
 
     expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();

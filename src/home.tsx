@@ -31,6 +31,7 @@ import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
+import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { PageLoading } from './home/pageLoading';
 import { RecentTouch } from './home/recentTouch';
@@ -58,9 +59,13 @@ export class _AppHomeState {
   }
 
   /** The recovery screen over a page that could not load, and the tries to load it again. */
-  readonly _loadRecovery = new LoadRecovery(() =>
-    runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
-  );
+  readonly _loadRecovery = new LoadRecovery({
+    reloadFailedPage: () => this._withWebView((webView) => webView.retryFailedLoad()),
+    restartWebView: () => this._withWebView((webView) => webView.restart()),
+  });
+
+  /** Made at the first loss of the web view's renderer. */
+  private _rendererLosses: RendererLosses | undefined;
 
   private _madeLaunchScreen: LaunchScreen | null = null;
 
@@ -101,8 +106,11 @@ export class _AppHomeState {
         this._loadRecovery.loadFailed(failure);
         this._launchScreen.loadFailed();
       },
+      renderProcessGoneHandler: () => {
+        this._launchScreen.rendererLost();
+        this._rendererGone();
+      },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
-      rendererLostHandler: () => this._launchScreen.rendererLost(),
     };
   }
 
@@ -125,6 +133,25 @@ export class _AppHomeState {
   /** Ends what is under way for a screen that goes away. */
   _stop(): void {
     this._pageLoading.get()?.stop();
+  }
+
+  /**
+   * The web view's renderer is lost: the web view starts again, unless the
+   * renderer keeps dying; then the recovery screen shows, and its tries
+   * start the web view again.
+   */
+  _rendererGone(): void {
+    this._rendererLosses ??= new RendererLosses();
+    if (this._rendererLosses.lost() === 'restart') {
+      this._withWebView((webView) => webView.restart());
+    } else {
+      this._loadRecovery.rendererGaveOut();
+    }
+  }
+
+  /** Runs the action with the web view's handle once it exists; a failure goes to the uncaught-error report. */
+  _withWebView(action: (webView: WebViewHandle) => void): void {
+    runUnawaited(this._webViewReady.promise.then(action));
   }
 
   /**

@@ -31,8 +31,8 @@ type FixedValues = Omit<
   | 'progressHandler'
   | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
+  | 'renderProcessGoneHandler'
   | 'createdHandler'
-  | 'rendererLostHandler'
 >;
 
 /** The values the web view is created with; they are the same on every render. */

@@ -100,6 +100,8 @@ export interface AppControl {
    * progress once the load has gone on for longer than a quick one takes.
    */
   loadSlowly(progress: number): Promise<void>;
+  /** Taps the recovery screen's button, as the user does, and waits until it shows it is busy. */
+  tapTryAgain(): Promise<void>;
 }
 
 export interface ShownSurface {
@@ -214,6 +216,13 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
                 }, 500),
               );
             }, progress),
+          tapTryAgain: async () => {
+            const button = await page.waitForSelector('[data-testid="cover"] [role="button"]');
+            await button!.tap();
+            await page.waitForSelector(
+              '[data-testid="cover"] [role="button"][aria-disabled="true"] [role="progressbar"]',
+            );
+          },
         });
         await page.waitForFunction(
           ({ dialogs, bars, covers, loadBars }) => {

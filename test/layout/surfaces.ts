@@ -59,4 +59,13 @@ export const surfaces: readonly Surface[] = [
     show: (app) => app.failStartPageLoad(),
     expect: { dialogs: 0, bars: 0, covers: 1, loadBars: 0 },
   },
+  {
+    // The lane's web view never answers the try, so the button stays busy.
+    name: 'recovery-trying',
+    show: async (app) => {
+      await app.failStartPageLoad();
+      await app.tapTryAgain();
+    },
+    expect: { dialogs: 0, bars: 0, covers: 1, loadBars: 0 },
+  },
 ];

@@ -39,12 +39,14 @@ type WebViewEvents = Required<
  * re-render never reloads the page, recreates the view or sends a setting.
  */
 export function EmbeddedWebView({ settings }: Props) {
-  const [web] = useState(() => new WebViewConnection(settings));
+  const [generation, setGeneration] = useState(0);
+  const [web] = useState(
+    () => new WebViewConnection(settings, () => setGeneration((count) => count + 1)),
+  );
   useLayoutEffect(() => {
     web.follow(settings);
   });
   const [creation] = useState(() => creationProps(settings));
-  const [generation, setGeneration] = useState(0);
 
   // Whether a top page is loading comes from the progress reports: both
   // engines report the top frame's loading from its start (10 %) to 100 %
@@ -84,18 +86,11 @@ export function EmbeddedWebView({ settings }: Props) {
       web.settings.topPageLoadingHandler(null);
       web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
     },
-    // Android: the renderer died and the view is blank for good. A new native
-    // web view starts again at the start page; the handle follows it.
-    onRenderProcessGone: () => {
-      web.loads.loadBegins();
-      setGeneration((count) => count + 1);
-      web.rendererLost();
-    },
-    // iOS: the content process ended; the view itself survives and reloads.
-    onContentProcessDidTerminate: () => {
-      web.reload();
-      web.rendererLost();
-    },
+    // Android: the renderer died and the view is blank for good; a restart
+    // is a new native web view at the first page, which the handle follows.
+    onRenderProcessGone: () => web.rendererLost('newView'),
+    // iOS: the content process ended; the view itself survives and a restart reloads it.
+    onContentProcessDidTerminate: () => web.rendererLost('reload'),
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
       receivePostedMessage(nativeEvent, web);
@@ -154,6 +149,8 @@ class WebViewConnection implements RoutedWebView {
   private pageSession: PageSession | undefined;
   readonly loads = new TopPageLoads();
   readonly touches = new Touches(() => this.newest);
+  /** How the last loss of the renderer is mended, or null while none was lost. */
+  private restartBy: 'newView' | 'reload' | null = null;
 
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
@@ -162,13 +159,24 @@ class WebViewConnection implements RoutedWebView {
       this.instance?.goBack();
     },
     load: (url) => {
-      this.loads.loadBegins();
+      this.loads.loadBegins(url);
       this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
+    restart: () => {
+      if (this.restartBy === 'newView') {
+        this.loads.loadBegins();
+        this.replaceNativeView();
+      } else if (this.restartBy === 'reload') {
+        this.reload();
+      }
+    },
   };
 
-  constructor(private newest: WebContentSettings) {}
+  constructor(
+    private newest: WebContentSettings,
+    private readonly replaceNativeView: () => void,
+  ) {}
 
   get settings(): WebContentSettings {
     return this.newest;
@@ -196,8 +204,22 @@ class WebViewConnection implements RoutedWebView {
     }
   }
 
+  /**
+   * The renderer is gone, and the page's load with it if one was under way:
+   * the screen decides whether and when the view starts again.
+   */
+  rendererLost(restartBy: 'newView' | 'reload'): void {
+    this.restartBy = restartBy;
+    this.settings.topPageLoadingHandler(null);
+    this.settings.renderProcessGoneHandler();
+  }
+
   allows(url: string, isMainFrame: boolean): boolean {
-    return this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    const allowed = this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    if (allowed && isMainFrame) {
+      this.loads.navigationAllowed(url);
+    }
+    return allowed;
   }
 
   noteHistory(canGoBack: boolean): void {
@@ -211,12 +233,6 @@ class WebViewConnection implements RoutedWebView {
 
   reload(): void {
     this.instance?.reload();
-  }
-
-  /** The page's load, if one was under way, ended with the renderer. */
-  rendererLost(): void {
-    this.settings.topPageLoadingHandler(null);
-    this.settings.rendererLostHandler();
   }
 
   injectJavaScript(script: string): void {

@@ -61,8 +61,11 @@ export class TopPageLoads {
     };
   }
 
-  /** The app begins a load of its own (back, a new web view): nothing to note here. */
-  loadBegins(): void {}
+  /** The app begins a load of its own (back, a link, a new web view): nothing to note here. */
+  loadBegins(_url?: string): void {}
+
+  /** The rule let the top page go to the address: nothing to note here. */
+  navigationAllowed(_url: string): void {}
 
   /** Loads the page that failed last again; nothing when none has failed. */
   retryFailed(web: ReloadableWebView): void {

@@ -18,6 +18,13 @@ export interface WebViewHandle {
    * had followed a link to it: the navigation meets the rule like any other.
    */
   load(url: string): void;
+  /**
+   * Starts the web view again after its renderer was lost, as the last loss
+   * calls for: on Android a new native web view at the first page, on iOS a
+   * reload of the page shown. Does nothing while no renderer has been lost.
+   * The handle stays this one.
+   */
+  restart(): void;
 }
 
 /** A top page's load that failed, as the web view reports it. */
@@ -131,12 +138,13 @@ export interface WebContentSettings {
    * page's resources, and loads that a newer one cancelled, are not reported.
    */
   readonly resourceErrorHandler: (failure: LoadFailure) => void;
-  readonly createdHandler: (handle: WebViewHandle) => void;
   /**
-   * Called when the web view's renderer (Android) or content process (iOS)
-   * is gone; the web view then starts its page again by itself.
+   * Called when the web view's renderer is lost (Android: the render process
+   * crashed or the system killed it; iOS: the content process ended). The
+   * view stays blank until `WebViewHandle.restart` starts it again.
    */
-  readonly rendererLostHandler: () => void;
+  readonly renderProcessGoneHandler: () => void;
+  readonly createdHandler: (handle: WebViewHandle) => void;
   /** Gestures the web view claims against other gesture handlers: none. */
   readonly gestureClaims: ReadonlySet<never>;
   readonly contentDebugging: boolean;

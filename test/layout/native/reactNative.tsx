@@ -8,6 +8,7 @@
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
 import type {
   AccessibilityProps,
+  ActivityIndicatorProps,
   PressableProps,
   ScrollViewProps,
   StyleProp,
@@ -137,6 +138,13 @@ export const View = forwardRef<ComponentRef<typeof Web.View>, ViewProps>(
 
 /** Animated views are the phone's views too, so that they take colour numbers. */
 export const Animated = { ...Web.Animated, View: Web.Animated.createAnimatedComponent(View) };
+
+export const ActivityIndicator = forwardRef<
+  ComponentRef<typeof Web.ActivityIndicator>,
+  ActivityIndicatorProps
+>(function ActivityIndicatorOfThePhone(props, ref) {
+  return <Web.ActivityIndicator ref={ref} {...props} {...readerMarks(props)} />;
+});
 
 export const ScrollView = forwardRef<ComponentRef<typeof Web.ScrollView>, ScrollViewProps>(
   function ScrollViewOfThePhone(props, ref) {
