@@ -8,10 +8,11 @@ import { expo, removeFolder, temporaryCopy } from './native-project.mjs';
 
 const platforms = ['android', 'ios'];
 // Room for what the app adds to a bare web view app: the toolkit's dialogs,
-// bars and buttons, the recovery screen with the connection reports, site
-// links and the screen readers' support came to about 1.10 once the toolkit
-// drew them itself; react-native-paper, its theming and its colour library
-// had added about 0.1 more.
+// bars, buttons and load bar, the recovery screen with the connection
+// reports, site links, the screen readers' support and the launch screen's
+// hold came to about 1.11 once the toolkit drew them itself;
+// react-native-paper, its theming and its colour library had added about 0.1
+// more.
 const allowedRatio = 1.2;
 
 const baselineSource = `import { registerRootComponent } from 'expo';

@@ -42,6 +42,18 @@ describe('which failures of the top page show the recovery screen', () => {
     expect(recoveryShown()).toBe(shows);
   });
 
+  test('a history change of the page still shown is no page that loaded: the screen stays', () => {
+    renderApp();
+    pageLoads(`${start}/`);
+    pageFails(`${start}/next`, undefined, `${start}/`);
+
+    for (const navigationType of ['other', 'backforward']) {
+      fireWebViewEvent('onLoadingFinish', { url: `${start}/#top`, navigationType });
+    }
+
+    expect(recoveryShown()).toBe(true);
+  });
+
   test('an inner frame’s navigation is no top page: the library reports no start for it', () => {
     renderApp();
     pageLoads(`${start}/`);

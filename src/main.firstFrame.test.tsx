@@ -4,11 +4,12 @@ import { nativeWebViews } from '../test/webViewNative';
 
 /**
  * What the first frame does not show, and so must not load: the toolkit's
- * overlay, theme, surfaces, texts, buttons, dialogs, message bars and cover, the exit dialog, the
- * recovery screen with the connection reports, the typeface helpers, the URL
- * launcher, the record of the app's own hand-offs, the rules for links and
- * the user's touches, and the page messages' kinds and session. Each is
- * loaded on first use instead.
+ * overlay, theme, surfaces, texts, buttons, dialogs, message bars, cover
+ * and load bar, the exit dialog, the recovery screen with the connection
+ * reports, what the load bar shows, the typeface helpers, the URL launcher,
+ * the record of the app's own hand-offs, the rules for links and the user's
+ * touches, and the page messages' kinds and session. Each is loaded on first
+ * use instead.
  */
 const shownLater = [
   './platform/toolkit/Overlay',
@@ -21,6 +22,8 @@ const shownLater = [
   './platform/toolkit/messageBars/MessageBars',
   './platform/toolkit/messageBars/MessageBarQueue',
   './platform/toolkit/cover',
+  './platform/toolkit/LoadBar',
+  './home/pageLoading',
   './home/exitDialog',
   './home/loadRecoveryScreen',
   './platform/connection',

@@ -13,6 +13,11 @@ export const recoveryButton = 'إعادة المحاولة';
 export const recoveryShown = (): boolean =>
   screen.queryByText(recoveryTitle, { includeHiddenElements: true }) !== null;
 
+/** The web view's load progress, as a fraction, reported as the library reports it. */
+export function loadProgress(progress: number): void {
+  fireWebViewEvent('onLoadingProgress', { progress });
+}
+
 /** A top page that loads, reported as the library reports it: a start, then a finish. */
 export function pageLoads(url: string, fields: Record<string, unknown> = {}): void {
   fireWebViewEvent('onLoadingStart', { url, ...fields });

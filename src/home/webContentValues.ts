@@ -29,6 +29,7 @@ type FixedValues = Omit<
   | 'pageFinishedHandler'
   | 'pageLoadedHandler'
   | 'progressHandler'
+  | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
   | 'renderProcessGoneHandler'
   | 'createdHandler'

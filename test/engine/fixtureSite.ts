@@ -35,6 +35,12 @@ export interface FixtureSite {
   close(): Promise<void>;
 }
 
+/** How long to hold a request's answer back: its `delay` query value in ms, as from a slow network. */
+function delayOf(url: URL): number {
+  const delay = Number(url.searchParams.get('delay'));
+  return Number.isFinite(delay) && delay > 0 ? delay : 0;
+}
+
 /**
  * The file for a request path: `/` and `/dir/` give `index.html`, a path
  * without an extension gives the `.html` file of that name. Null when the
@@ -74,12 +80,14 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      response
-        .writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-store',
-        })
-        .end(fs.readFileSync(file));
+      const answer = () =>
+        response
+          .writeHead(200, {
+            'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+            'cache-control': 'no-store',
+          })
+          .end(fs.readFileSync(file));
+      setTimeout(answer, delayOf(url));
     },
   );
   const listen = (port: number) =>

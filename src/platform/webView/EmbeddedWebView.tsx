@@ -48,6 +48,16 @@ export function EmbeddedWebView({ settings }: Props) {
   });
   const [creation] = useState(() => creationProps(settings));
 
+  // Whether a top page is loading comes from the progress reports: both
+  // engines report the top frame's loading from its start (10 %) to 100 %
+  // when it stops, however it stops. A history change within the page (a
+  // push, a hash change) loads nothing: any progress it reports is done at
+  // once. The starts cannot tell: Android reports every history update as
+  // one, pushes and hash changes included, and a new page only once it has
+  // committed; iOS reports navigation decisions, hash links included. A
+  // finish ends the load too, unless the web view says it is still loading:
+  // then it is a history change (iOS's history shim, Android's hash change)
+  // made while a page loads.
   const [events] = useState<WebViewEvents>(() => ({
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
@@ -57,18 +67,23 @@ export function EmbeddedWebView({ settings }: Props) {
     onLoad: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.pageFinishedHandler(nativeEvent.url);
-      if (web.loads.finished()) {
+      if (web.loads.finished(nativeEvent)) {
         web.settings.pageLoadedHandler();
+      }
+      if (!nativeEvent.loading) {
+        web.settings.topPageLoadingHandler(null);
       }
     },
     onLoadProgress: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.progressHandler(Math.round(nativeEvent.progress * 100));
+      web.settings.topPageLoadingHandler(nativeEvent.progress < 1 ? nativeEvent.progress : null);
     },
     // A failed top page goes to the screen; without preventDefault the
     // library would cover the web view with an overlay of its own.
     onError: (event) => {
       event.preventDefault();
+      web.settings.topPageLoadingHandler(null);
       web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
     },
     // Android: the renderer died and the view is blank for good; a restart
@@ -189,9 +204,13 @@ class WebViewConnection implements RoutedWebView {
     }
   }
 
-  /** The renderer is gone: the screen decides whether and when the view starts again. */
+  /**
+   * The renderer is gone, and the page's load with it if one was under way:
+   * the screen decides whether and when the view starts again.
+   */
   rendererLost(restartBy: 'newView' | 'reload'): void {
     this.restartBy = restartBy;
+    this.settings.topPageLoadingHandler(null);
     this.settings.renderProcessGoneHandler();
   }
 

@@ -1,7 +1,7 @@
-import type { ErrorReport, ReloadableWebView } from './topPageLoads';
+import type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
 import type { LoadFailure } from './types';
 
-export type { ErrorReport, ReloadableWebView } from './topPageLoads';
+export type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
 
 /**
  * Android: the web view reports the main frame's failures only (its
@@ -12,7 +12,9 @@ export type { ErrorReport, ReloadableWebView } from './topPageLoads';
  * failed address then commits (a start) and finishes too. None of those
  * finishes is a page that loaded: after a failure, a finish counts again only
  * once a load the app itself began (a retry, back, a new web view) has
- * committed.
+ * committed. The web view also reports a finish for a hash change; one
+ * made while a page loads comes while the web view is still loading (the
+ * library's `loading`: its progress short of 100), and that page has not.
  */
 export class TopPageLoads {
   private state: 'clear' | 'failed' | 'reloading' = 'clear';
@@ -49,8 +51,8 @@ export class TopPageLoads {
   }
 
   /** Whether a page-finished report is that of a top page that has loaded. */
-  finished(): boolean {
-    return this.state === 'clear';
+  finished(report: FinishReport): boolean {
+    return this.state === 'clear' && !report.loading;
   }
 
   failed(report: ErrorReport): LoadFailure {

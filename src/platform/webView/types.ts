@@ -121,11 +121,18 @@ export interface WebContentSettings {
   readonly pageFinishedHandler: (url: string) => void;
   /**
    * Called when a top page has loaded: for each page-finished report except
-   * those that belong to a failed load.
+   * those that belong to a failed load or to a history change within a page.
    */
   readonly pageLoadedHandler: () => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */
   readonly progressHandler: (percent: number) => void;
+  /**
+   * Called while a top page loads, with how far it has got (0 to 1, short of
+   * 1), and with null once no top page is loading any more: it has loaded,
+   * failed or stopped, or the renderer is gone. History changes within a page
+   * (pushes, hash changes) load nothing and are not reported.
+   */
+  readonly topPageLoadingHandler: (progress: number | null) => void;
   /**
    * Called when the top page's load fails; failures of frames and of a
    * page's resources, and loads that a newer one cancelled, are not reported.
