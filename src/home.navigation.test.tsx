@@ -2,12 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { captureConsole, uncaughtErrors } from '../test/console';
+import { openPage, postFromPage } from '../test/pageMessages';
 import { renderApp, settle } from '../test/render';
 import { browserViewNative, launches, systemLinking } from '../test/urlLauncherNative';
 import {
   answerFor,
   fireWebViewEvent,
   lockAnswers,
+  moveOnWebView,
   requestNavigation,
   tapWebView,
   webViewCommands,
@@ -358,6 +360,47 @@ describe('only what the user asked for leaves the app', () => {
     ask();
     await settle();
     expect(opened()).toBe(1);
+  });
+
+  test.each<[string, number, () => void]>([
+    ['a tap that moves a little', 1, () => moveOnWebView(8)],
+    ['a scroll', 0, () => moveOnWebView(40)],
+    ['a pinch', 0, () => moveOnWebView(2, 2)],
+  ])('%s before a window: %i opened', async (_, count, touch) => {
+    renderApp();
+
+    touch();
+    fireWebViewEvent('onOpenWindow', { targetUrl: 'https://ads.other.test/offer' });
+    await settle();
+
+    expect(opened()).toBe(count);
+  });
+
+  test.each<[string, boolean, number]>([
+    ["a screen reader's, a key's or a tap's click", true, 1],
+    ["a click that the page's script made", false, 0],
+  ])('%s in a page of the site lets it open one thing', async (_, trusted, count) => {
+    renderApp();
+    const page = openPage();
+
+    page.click({ trusted });
+    requestNavigation('mailto:a@example.org');
+    requestNavigation('mailto:a@example.org');
+    await settle();
+
+    expect(launches()).toEqual(Array(count).fill(handOff('mailto:a@example.org', false)));
+  });
+
+  test('an activation posted without the page side’s token counts for nothing', async () => {
+    renderApp();
+    openPage();
+
+    postFromPage(JSON.stringify({ kind: 'activation', token: 'a guess' }));
+    postFromPage(JSON.stringify({ kind: 'activation' }));
+    requestNavigation('mailto:a@example.org');
+    await settle();
+
+    expect(launches()).toEqual([]);
   });
 
   test('what opens nowhere does not use the touch up', async () => {

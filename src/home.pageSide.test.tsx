@@ -172,6 +172,17 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(app.view.errors).toEqual([]);
   });
 
+  test('a screen reader’s activation of a mail link, which touches nothing, hands it to the system', async () => {
+    const { app } = await openPage('/links');
+
+    await app.activate('#mail');
+
+    expect(launches()).toEqual([
+      { address: 'mailto:shop@example.com?subject=Order', inApp: false },
+    ]);
+    expect(app.view.page.url()).toBe(`${site}/links`);
+  });
+
   /** The run's secret and the page's token, from the session that the page side opened last. */
   function lastSession(app: AppWebView): { secret: string; token: string } {
     const openings = app.view.messages

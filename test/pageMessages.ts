@@ -101,6 +101,14 @@ export function openPage({
     run: (script: string): unknown => vm.runInContext(script, page),
     /** Runs the newest script that the app sent into the page. */
     runSentScript: (): unknown => vm.runInContext(lastSentScript(), page),
+    /** A click on the page: the user's, or one that a script made. */
+    click: ({ trusted }: { readonly trusted: boolean }) => {
+      for (const [type, listener] of listeners) {
+        if (type === 'click') {
+          listener({ isTrusted: trusted });
+        }
+      }
+    },
     /** The browser shows the page again from its back-forward cache: no injected script runs. */
     showAgainFromCache: () => {
       for (const [type, listener] of listeners) {

@@ -57,6 +57,28 @@ export function tapWebView(): void {
   });
 }
 
+/**
+ * A finger goes down on the web view and moves this far to the right, with
+ * a second finger beside it if asked (a pinch), as a scroll, a swipe or a
+ * zoom does; it is still down.
+ */
+export function moveOnWebView(distance: number, fingers: 1 | 2 = 1): void {
+  const start = { identifier: 0, pageX: 120, pageY: 300, locationX: 120, locationY: 276 };
+  const moved = { ...start, pageX: start.pageX + distance, locationX: start.locationX + distance };
+  const second = { ...start, identifier: 1, pageX: 200, locationX: 200 };
+  const down = fingers === 2 ? [start, second] : [start];
+  fireEvent(nativeWebView(), 'touchStart', {
+    nativeEvent: { ...start, touches: [start], changedTouches: [start] },
+  });
+  fireEvent(nativeWebView(), 'touchMove', {
+    nativeEvent: {
+      ...moved,
+      touches: fingers === 2 ? [moved, second] : [moved],
+      changedTouches: down,
+    },
+  });
+}
+
 const dispatched = dispatchCommand as jest.MockedFunction<typeof dispatchCommand>;
 
 /** The view commands sent to the native web views, as [command, args]. */

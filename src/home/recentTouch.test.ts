@@ -1,6 +1,6 @@
 import { RecentTouch } from './recentTouch';
 
-type Event = ['touch' | 'ask', number];
+type Event = ['touch' | 'scroll' | 'ask', number];
 
 describe('a touch lets a page open one thing, for 5 s', () => {
   test.each<[string, Event[], boolean[]]>([
@@ -51,12 +51,35 @@ describe('a touch lets a page open one thing, for 5 s', () => {
       ],
       [true, true, false],
     ],
+    [
+      'a touch that became a scroll: nothing',
+      [
+        ['touch', 1000],
+        ['scroll', 1100],
+        ['ask', 1200],
+      ],
+      [false],
+    ],
+    [
+      'a tap after a scroll: one thing',
+      [
+        ['touch', 1000],
+        ['scroll', 1100],
+        ['touch', 2000],
+        ['ask', 2100],
+      ],
+      [true],
+    ],
   ])('%s', (_, events, answers) => {
     const touch = new RecentTouch();
 
     const seen = events.flatMap(([event, at]) => {
       if (event === 'touch') {
         touch.touched(at);
+        return [];
+      }
+      if (event === 'scroll') {
+        touch.scrolled();
         return [];
       }
       return [touch.take(at)];

@@ -8,7 +8,8 @@ export const touchLifespanMs = 5000;
 /**
  * The user's last touch on the web view, until a page uses it: one touch
  * lets a page open one window or one other app, within the touch's lifespan.
- * A page that asks by itself (on load, on a timer) finds no touch.
+ * A page that asks by itself (on load, on a timer) finds no touch, nor does
+ * one that asks after the user scrolled, as a browser counts no scroll.
  */
 export class RecentTouch {
   /** When the touch came, on the monotonic clock (`performance.now()`), while it is unused. */
@@ -16,6 +17,11 @@ export class RecentTouch {
 
   touched(at: number): void {
     this.at = at;
+  }
+
+  /** The touch became a scroll, a swipe or a zoom: no tap, and nothing for a page to use. */
+  scrolled(): void {
+    this.at = null;
   }
 
   /** Whether an unused touch came within its lifespan before this time; it is used up then. */

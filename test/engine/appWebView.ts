@@ -58,6 +58,15 @@ export class AppWebView {
     await this.exchange();
   }
 
+  /**
+   * The user activates an element without touching the web view, as a
+   * screen reader, a key or a switch does: only the page gets a click.
+   */
+  async activate(selector: string): Promise<void> {
+    await this.view.page.click(selector);
+    await this.exchange();
+  }
+
   /** The user touches the web view where the page does nothing with the touch. */
   touch(): void {
     tapWebView();

@@ -9,6 +9,7 @@ import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import { PageSession } from './pageSession';
 import { TopPageLoads } from './topPageLoads';
+import { Touches } from './touches';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 import { videoProps } from './videoProps';
 
@@ -28,6 +29,7 @@ type WebViewEvents = Required<
     | 'onMessage'
     | 'onOpenWindow'
     | 'onTouchStart'
+    | 'onTouchMove'
   >
 >;
 
@@ -100,7 +102,8 @@ export function EmbeddedWebView({ settings }: Props) {
     // to the rule at once and holds the UI thread, and with it that frame,
     // until the answer comes; the end of a tap could come too late for the
     // link it opens, its start comes a tap's length before.
-    onTouchStart: () => web.settings.touchedHandler(performance.now()),
+    onTouchStart: (event) => web.touches.began(event),
+    onTouchMove: (event) => web.touches.moved(event),
   }));
 
   const [navigation] = useState(() => navigationProps(web));
@@ -131,6 +134,7 @@ class WebViewConnection implements RoutedWebView {
   private readonly history = new HistoryProbe();
   private pageSession: PageSession | undefined;
   readonly loads = new TopPageLoads();
+  readonly touches = new Touches(() => this.newest);
 
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),

@@ -1,6 +1,7 @@
 import { uuid } from 'expo-modules-core';
 import type { WebViewProps } from 'react-native-webview';
 
+import { activationMessage } from './activationMessage';
 import { channelMessage } from './channelMessage';
 import {
   messageFields,
@@ -33,6 +34,8 @@ function messageKind(name: string): MessageKind | null {
       return sessionOpening(secret);
     case 'channel':
       return channelMessage;
+    case 'activation':
+      return activationMessage;
     default:
       return null;
   }

@@ -65,8 +65,10 @@ const isSiteOriginSource = `function isSiteOrigin(origin, site) {
  * The page side's session with the app: it takes the built-ins it needs,
  * makes a token and opens the document's session with the secret, and does
  * so again when the browser shows the document once more from its
- * back-forward cache (no script of the app runs then). Every message it
- * posts afterwards carries the token. Its functions hold the secret and the
+ * back-forward cache (no script of the app runs then). It tells the app of
+ * every click that no script made, before the page's own handlers see it:
+ * a screen reader's, a key's or a switch's activation touches nothing that
+ * the app could see. Every message it posts afterwards carries the token. Its functions hold the secret and the
  * token in variables only, so that no function's source shows them, and
  * make a new token with operators and the built-ins taken at the start.
  */
@@ -99,6 +101,15 @@ const openSessionSource = `function openSession(secret) {
         open();
       }
     });
+    listen(
+      'click',
+      function (event) {
+        if (event.isTrusted) {
+          post('{"kind":"activation"' + tokenField + '}');
+        }
+      },
+      true,
+    );
     return {
       channelObject: function (name) {
         return {

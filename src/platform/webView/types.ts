@@ -96,11 +96,18 @@ export interface WebContentSettings {
    */
   readonly openWindowHandler: (url: string) => void;
   /**
-   * The user has touched the web view, at this time of the monotonic clock
-   * (`performance.now()`, in ms): a finger went down on it. The web view
-   * still gets the touch: it is seen, not claimed.
+   * The user has acted on the page, at this time of the monotonic clock
+   * (`performance.now()`, in ms): a finger went down on the web view, or a
+   * page of the site saw a click that no script made (a tap, a key, a
+   * screen reader's or a switch's activation, which touch nothing). The web
+   * view still gets the touch: it is seen, not claimed.
    */
-  readonly touchedHandler: (at: number) => void;
+  readonly userActedHandler: (at: number) => void;
+  /**
+   * The finger that went down last has moved by more than a tap moves: it
+   * scrolls, swipes or zooms the page.
+   */
+  readonly userScrolledHandler: () => void;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
   readonly pageStartedHandler: (url: string) => void;
