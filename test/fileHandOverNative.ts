@@ -51,11 +51,31 @@ export function shareSheetNative(): { shareAsync: jest.Mock } {
   return expoNativeModule('ExpoSharing') as unknown as { shareAsync: jest.Mock };
 }
 
-/** What reached the share sheet: each file's path under the cache (decoded) and the options. */
-export function sharedFiles(): { path: string; options: unknown }[] {
-  const { cacheDirectory } = fileSystemNative();
-  return shareSheetNative().shareAsync.mock.calls.map(([uri, options]) => ({
-    path: decodeURIComponent(String(uri).slice(cacheDirectory.length)),
-    options,
-  }));
+/** A file as the share sheet got it. */
+export interface SharedFile extends CachedFile {
+  /** Its name, the last part of its path. */
+  readonly name: string;
+  /** The options the sheet was opened with. */
+  readonly options: unknown;
+}
+
+/**
+ * Records each file that reaches the share sheet, with its bytes as they
+ * are when the sheet opens; the sheet closes as `closing` says (at once by
+ * default).
+ */
+export function recordShares(closing: () => Promise<void> = async () => undefined): SharedFile[] {
+  const { cacheDirectory, FileSystemFile } = fileSystemNative();
+  const shared: SharedFile[] = [];
+  shareSheetNative().shareAsync.mockImplementation(async (uri: string, options: unknown) => {
+    const path = decodeURIComponent(uri.slice(cacheDirectory.length));
+    shared.push({
+      path,
+      name: path.slice(path.lastIndexOf('/') + 1),
+      bytes: Buffer.from(new FileSystemFile(uri).bytesSync()),
+      options,
+    });
+    await closing();
+  });
+  return shared;
 }
