@@ -1,3 +1,4 @@
+import { filePieceBytes } from './fileTransferPageScript';
 import type { MessageContext, MessageFields, MessageKind } from './pageMessages';
 import type { PageFile, PageFileReceiver } from './types';
 
@@ -11,12 +12,19 @@ export const filePieceTimeoutMs = 30_000;
 /** The longest texts that a file's announcement may carry; anything longer is no message of the page side. */
 const longest = { id: 64, linkName: 2048, disposition: 4096, address: 8192, type: 256 };
 
-/** Base64 as the page side writes it: groups of four, padded at the end only. */
-const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * Base64 as the page side writes it, in groups of four (checked apart):
+ * its letters, and at most two "=" at the end. One class repeated, so that
+ * the check takes no stack however long the text.
+ */
+const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** The bytes that the base64 text holds; null when it is not well-formed base64. */
+/** The longest piece, in base64: as the page side cuts them. */
+const longestPiece = (filePieceBytes / 3) * 4;
+
+/** The bytes that a piece's base64 text holds; null when it is no well-formed piece. */
 function base64Bytes(text: string): number | null {
-  if (!base64Text.test(text)) {
+  if (text.length % 4 !== 0 || text.length > longestPiece || !base64Text.test(text)) {
     return null;
   }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
@@ -107,8 +115,9 @@ export const fileBegin: MessageKind = {
 };
 
 /**
- * The next piece of a file under way. A piece that is not base64 ends the
- * file as failed; so does a screen that wants no more of it.
+ * The next piece of a file under way. A piece that is not base64, or
+ * longer than the page side makes them, ends the file as failed; a screen
+ * that wants no more of it ends it too.
  */
 export const filePiece: MessageKind = {
   needsSession: true,
