@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { captureConsole } from '../test/console';
 import { AppWebView } from '../test/engine/appWebView';
 import { engineForTheseTests, platformVariants } from '../test/engine/engine';
 import { recordShares, type SharedFile } from '../test/fileHandOverNative';
@@ -29,6 +30,10 @@ function knownBytes(size: number): Buffer {
 const realSetTimeout = setTimeout;
 
 describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
+  beforeEach(() => {
+    captureConsole();
+  });
+
   async function openPage(path: string, { closing }: { closing?: () => Promise<void> } = {}) {
     const shared = recordShares(closing);
     const { context } = renderApp(<WebViewOf state={new _AppHomeState()} />);
