@@ -2,8 +2,8 @@ import { expoNativeModule } from './nativeModules';
 
 /**
  * expo-file-system's native side in the tests: the in-memory file system
- * that the package ships for them, the very module that its JavaScript
- * calls (jest-expo finds it in the package's `mocks` folder).
+ * that the package ships for them (in its `mocks` folder), which the test
+ * setup registers as the native module.
  */
 interface MockFileSystem {
   __resetMockFileSystem(): void;

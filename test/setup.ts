@@ -228,10 +228,12 @@ Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: 
 
 // ---------------------------------------------------------------------------
 // Files handed to the share sheet. expo-file-system's native module is the
-// in-memory file system that the package itself ships for tests (jest-expo
-// finds it in the package's mocks), emptied before each test. The share
-// sheet (expo-sharing) answers once the user has closed it, at once here.
+// in-memory file system that the package itself ships for tests, emptied
+// before each test. The share sheet (expo-sharing) answers once the user
+// has closed it, at once here.
 
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.FileSystem =
+  fileSystemNative();
 beforeEach(() => {
   fileSystemNative().__resetMockFileSystem();
 });

@@ -1,12 +1,48 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import { uuid } from 'expo-modules-core';
-import { shareAsync } from 'expo-sharing';
+import { requireNativeModule, uuid } from 'expo-modules-core';
 
 import { removedOnClose } from './removedOnClose';
 
-/** The app's own folder for handed-over files, in its cache: nothing else is ever written or removed. */
-function handOverFolder(): Directory {
-  return new Directory(Paths.cache, 'handed-over');
+/**
+ * expo-file-system's native side, as much of it as a hand-over needs. The
+ * package's own entry would bring its streams, network tasks, watchers and
+ * path helpers into the bundle; the native classes do all that is needed.
+ */
+interface FileSystemModule {
+  /** The app's cache folder, as a file URL ending with "/". */
+  readonly cacheDirectory: string;
+  readonly FileSystemDirectory: new (uri: string) => NativeDirectory;
+  readonly FileSystemFile: new (uri: string) => NativeFile;
+}
+
+interface NativeDirectory {
+  readonly exists: boolean;
+  validatePath(): void;
+  create(options: { intermediates: boolean }): void;
+  delete(): void;
+}
+
+interface NativeFile {
+  readonly uri: string;
+  validatePath(): void;
+  create(): void;
+  write(content: string, options: { encoding: 'base64'; append: boolean }): void;
+}
+
+/** expo-sharing's native side: the system's share sheet, fulfilled once it has closed. */
+interface SharingModule {
+  shareAsync(url: string, options: { mimeType: string }): Promise<void>;
+}
+
+function directory(uri: string): NativeDirectory {
+  const { FileSystemDirectory } = requireNativeModule<FileSystemModule>('FileSystem');
+  const found = new FileSystemDirectory(uri);
+  found.validatePath();
+  return found;
+}
+
+/** The address of the app's own folder for handed-over files, in its cache: nothing else is ever written or removed. */
+function handOverFolder(): string {
+  return `${requireNativeModule<FileSystemModule>('FileSystem').cacheDirectory}handed-over/`;
 }
 
 /** One file on its way to the share sheet. */
@@ -25,13 +61,17 @@ export interface FileHandOver {
 
 /**
  * Starts a file under this name (one name, made safe by the caller: never
- * a path), in a folder of its own inside the app's folder, so that two
- * files of the same name never meet. Throws when the file cannot be made.
+ * a path; it goes into the address percent-encoded), in a folder of its own
+ * inside the app's folder, so that two files of the same name never meet.
+ * Throws when the file cannot be made.
  */
 export function startHandOver(name: string, type: string): FileHandOver {
-  const folder = new Directory(handOverFolder(), uuid.v4());
+  const folderUri = `${handOverFolder()}${uuid.v4()}/`;
+  const folder = directory(folderUri);
   folder.create({ intermediates: true });
-  const file = new File(folder, name);
+  const { FileSystemFile } = requireNativeModule<FileSystemModule>('FileSystem');
+  const file = new FileSystemFile(`${folderUri}${encodeURIComponent(name)}`);
+  file.validatePath();
   file.create();
   const discard = () => {
     if (folder.exists) {
@@ -41,7 +81,9 @@ export function startHandOver(name: string, type: string): FileHandOver {
   return {
     append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
     share: async () => {
-      await shareAsync(file.uri, { mimeType: type });
+      await requireNativeModule<SharingModule>('ExpoSharing').shareAsync(file.uri, {
+        mimeType: type,
+      });
       if (removedOnClose) {
         discard();
       }
@@ -52,7 +94,7 @@ export function startHandOver(name: string, type: string): FileHandOver {
 
 /** Removes every handed-over file. Throws when the folder cannot be removed. */
 export function emptyHandOverFolder(): void {
-  const folder = handOverFolder();
+  const folder = directory(handOverFolder());
   if (folder.exists) {
     folder.delete();
   }
