@@ -364,7 +364,8 @@ function checkAndroidLaunch(root) {
     new RegExp(`<color name="splashscreen_background">${accentBlue}</color>`),
     'splash background',
   );
-  // The splash stays until the first frame of the app is drawn, no longer.
+  // The splash is installed before the activity starts; it holds the
+  // activity's drawing until the app lets it go.
   assert.match(
     readText(root, 'android/app/src/main/java/com/tessaryn/app/MainActivity.kt'),
     /SplashScreenManager\.registerOnActivity\(this\)\s+(\/\/.*\s+)*super\.onCreate/,

@@ -163,6 +163,41 @@ describe('the recovery screen', () => {
   });
 });
 
+describe('an exit question closing over the recovery screen', () => {
+  beforeEach(() => {
+    captureConsole();
+  });
+
+  test.each([
+    ['the screen showed before the question', true],
+    ['the screen showed while the question was open', false],
+  ])(
+    '%s: the reader’s focus goes to the screen’s heading, and nowhere else',
+    async (_, screenFirst) => {
+      const { context } = renderApp();
+      const showScreen = async () => {
+        act(() => pageFails('https://example.com/'));
+        await waitFor(() => expect(screen.getByText(recoveryTitle, includingHidden)).toBeTruthy());
+      };
+      if (screenFirst) {
+        await showScreen();
+        await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]));
+      }
+      act(() => openExitDialog(context));
+      await waitFor(() => expect(readerFocus()).toContain(`focus heading ${question}`));
+      if (!screenFirst) {
+        await showScreen();
+      }
+      const before = readerFocus().length;
+
+      fireEvent.press(screen.getByText(no));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      expect(readerFocus().slice(before)).toEqual([`focus heading ${recoveryTitle}`]);
+    },
+  );
+});
+
 describe('a message bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -176,6 +176,7 @@ describe('_webViewReady', () => {
       retryFailedLoad: () => undefined,
       load: () => undefined,
       fetchFileInPage: () => undefined,
+      restart: () => undefined,
     };
 
     expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();

@@ -4,12 +4,12 @@ import { nativeWebViews } from '../test/webViewNative';
 
 /**
  * What the first frame does not show, and so must not load: the toolkit's
- * provider, theme, dialogs, message bars and cover, the exit dialog, the
- * recovery screen with the connection reports, the typeface helpers, the URL
- * launcher, the record of the app's own hand-offs, the rules for links and
- * the user's touches, the page messages' kinds and session, and the files
- * that pages hand over with their modules. Each is
- * loaded on first use instead.
+ * provider, theme, dialogs, message bars, cover and load bar, the exit
+ * dialog, the recovery screen with the connection reports, what the load bar
+ * shows, the typeface helpers, the URL launcher, the record of the app's own
+ * hand-offs, the rules for links and the user's touches, the page messages'
+ * kinds and session, and the files that pages hand over with their modules.
+ * Each is loaded on first use instead.
  */
 const shownLater = [
   'react-native-paper/lib/module/core/theming',
@@ -20,6 +20,8 @@ const shownLater = [
   './platform/toolkit/messageBars/MessageBars',
   './platform/toolkit/messageBars/MessageBarQueue',
   './platform/toolkit/cover',
+  './platform/toolkit/LoadBar',
+  './home/pageLoading',
   './home/exitDialog',
   './home/loadRecoveryScreen',
   './platform/connection',

@@ -135,6 +135,17 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
     clearInitialURL: jest.fn(),
   };
 
+// The launch screen: expo-splash-screen's native module, which holds the
+// system's launch screen past the first frame and lets it go.
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoSplashScreen = {
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+};
+
 // ---------------------------------------------------------------------------
 // Screen readers. React Native's own preset replaces AccessibilityInfo with a
 // stub; the real one runs here, over each system's native module, with no

@@ -32,7 +32,9 @@ type FixedValues = Omit<
   | 'pageFinishedHandler'
   | 'pageLoadedHandler'
   | 'progressHandler'
+  | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
+  | 'renderProcessGoneHandler'
   | 'createdHandler'
 >;
 

@@ -53,6 +53,12 @@ export interface FixtureSite {
   close(): Promise<void>;
 }
 
+/** How long to hold a request's answer back: its `delay` query value in ms, as from a slow network. */
+function delayOf(url: URL): number {
+  const delay = Number(url.searchParams.get('delay'));
+  return Number.isFinite(delay) && delay > 0 ? delay : 0;
+}
+
 /**
  * The file for a request path: `/` and `/dir/` give `index.html`, a path
  * without an extension gives the `.html` file of that name. Null when the
@@ -102,15 +108,18 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         response.writeHead(403, { 'content-type': 'text/plain' }).end('sign in first');
         return;
       }
-      const body = fs.readFileSync(file);
-      response
-        .writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-          'content-length': String(body.length),
-          'cache-control': 'no-store',
-          ...sidecar.headers,
-        })
-        .end(body);
+      const answer = () => {
+        const body = fs.readFileSync(file);
+        response
+          .writeHead(200, {
+            'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+            'content-length': String(body.length),
+            'cache-control': 'no-store',
+            ...sidecar.headers,
+          })
+          .end(body);
+      };
+      setTimeout(answer, delayOf(url));
     },
   );
   const listen = (port: number) =>

@@ -333,13 +333,13 @@ export class EmulatedWebView {
       }
       this.committed(frame.id);
     });
-    session.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+    session.on('Page.navigatedWithinDocument', ({ frameId, url, navigationType }) => {
       const frame = this.frames.get(frameId);
       if (frame !== undefined) {
         frame.url = url;
       }
       if (frameId === this.mainFrameId) {
-        this.loadReports.navigatedWithinDocument(url);
+        this.loadReports.navigatedWithinDocument(url, navigationType === 'fragment', this.loading);
       }
       this.committed(frameId);
     });
@@ -353,11 +353,13 @@ export class EmulatedWebView {
     session.on('Page.frameStartedLoading', ({ frameId }) => {
       if (frameId === this.mainFrameId) {
         this.loading = true;
+        this.loadReports.loadingChanged(true);
       }
     });
     session.on('Page.frameStoppedLoading', ({ frameId }) => {
       if (frameId === this.mainFrameId) {
         this.loading = false;
+        this.loadReports.loadingChanged(false);
       }
     });
     session.on('Page.windowOpen', ({ url, userGesture }) =>
@@ -423,6 +425,7 @@ export class EmulatedWebView {
     const { kind, body } = parseReport(payload);
     if (kind === 'history') {
       this.historyReports.push(String(body));
+      this.loadReports.historyShimReported(String(body), this.loading);
       return;
     }
     const isTopFrame = frameId === this.mainFrameId;

@@ -25,6 +25,13 @@ export interface WebViewHandle {
    * origin; on any other page nothing happens.
    */
   fetchFileInPage(url: string): void;
+  /**
+   * Starts the web view again after its renderer was lost, as the last loss
+   * calls for: on Android a new native web view at the first page, on iOS a
+   * reload of the page shown. Does nothing while no renderer has been lost.
+   * The handle stays this one.
+   */
+  restart(): void;
 }
 
 /** A top page's load that failed, as the web view reports it. */
@@ -163,16 +170,29 @@ export interface WebContentSettings {
   readonly pageFinishedHandler: (url: string) => void;
   /**
    * Called when a top page has loaded: for each page-finished report except
-   * those that belong to a failed load.
+   * those that belong to a failed load or to a history change within a page.
    */
   readonly pageLoadedHandler: () => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */
   readonly progressHandler: (percent: number) => void;
   /**
+   * Called while a top page loads, with how far it has got (0 to 1, short of
+   * 1), and with null once no top page is loading any more: it has loaded,
+   * failed or stopped, or the renderer is gone. History changes within a page
+   * (pushes, hash changes) load nothing and are not reported.
+   */
+  readonly topPageLoadingHandler: (progress: number | null) => void;
+  /**
    * Called when the top page's load fails; failures of frames and of a
    * page's resources, and loads that a newer one cancelled, are not reported.
    */
   readonly resourceErrorHandler: (failure: LoadFailure) => void;
+  /**
+   * Called when the web view's renderer is lost (Android: the render process
+   * crashed or the system killed it; iOS: the content process ended). The
+   * view stays blank until `WebViewHandle.restart` starts it again.
+   */
+  readonly renderProcessGoneHandler: () => void;
   readonly createdHandler: (handle: WebViewHandle) => void;
   /** Gestures the web view claims against other gesture handlers: none. */
   readonly gestureClaims: ReadonlySet<never>;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorNumber, type Argb } from '../../color';
+import { readerProps } from '../ReaderFocus';
 import { touchReach } from '../touchReach';
 
 interface Props {
@@ -10,6 +11,12 @@ interface Props {
   /** The language of the label, for the screen reader's voice (BCP 47). */
   readonly language: string;
   readonly onPress: () => void;
+  /**
+   * While what a press started is under way, the button takes no press, shows
+   * a busy indicator in its label's colour beside the label, and tells the
+   * screen reader it is busy (the indicator is not read apart from it).
+   */
+  readonly busy: boolean;
   readonly children: string;
 }
 
@@ -18,18 +25,23 @@ interface Props {
  * with its label, which wraps rather than being cut at large text sizes, and
  * takes touches up to the system's smallest touch target.
  */
-export function FilledButton({ fill, labelStyle, language, onPress, children }: Props) {
+export function FilledButton({ fill, labelStyle, language, onPress, busy, children }: Props) {
   const [backgroundColor] = useState(() => colorNumber(fill));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLanguage={language}
+      accessibilityState={{ busy }}
+      disabled={busy}
       hitSlop={hitSlop}
       onPress={onPress}
       android_ripple={ripple}
       style={({ pressed }) => [styles.button, { backgroundColor }, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, labelStyle]}>{children}</Text>
+      <View style={styles.content}>
+        {busy && <ActivityIndicator size="small" color={labelStyle.color} {...readerProps(true)} />}
+        <Text style={[styles.label, labelStyle]}>{children}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -49,5 +61,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.88 },
-  label: { fontSize: 14, textAlign: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { flexShrink: 1, fontSize: 14, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ interface Props {
 /**
  * A title at the toolkit's title size, centred, wrapped over as many lines as
  * it needs. The screen reader finds it as a heading, and its focus moves
- * there when the cover shows (once no dialog covers the screen).
+ * there when the cover shows, or once the dialog over the screen closes.
  */
 export function Title({ textStyle, language, children }: Props) {
   const ref = useReaderFocus(0);
