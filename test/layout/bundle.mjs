@@ -50,7 +50,6 @@ await build({
     'react-native': path.join(here, 'native/reactNative.tsx'),
     'react-native-webview': path.join(here, 'native/webView.tsx'),
     expo: path.join(here, 'native/expo.ts'),
-    'expo-file-system': path.join(here, 'native/fileSystem.ts'),
   },
   // A release build, with the placeholder address.
   define: {

@@ -1,4 +1,4 @@
-import { requireNativeModule, uuid } from 'expo-modules-core';
+import { requireNativeModule, requireOptionalNativeModule, uuid } from 'expo-modules-core';
 
 import { removedOnClose } from './removedOnClose';
 
@@ -33,16 +33,24 @@ interface SharingModule {
   shareAsync(url: string, options: { mimeType: string }): Promise<void>;
 }
 
+/** Absent where the app runs without its native side (a web page): no files there. */
+function fileSystem(): FileSystemModule {
+  const found = requireOptionalNativeModule<FileSystemModule>('FileSystem');
+  if (found === null) {
+    throw new Error('This app has no file system here.');
+  }
+  return found;
+}
+
 function directory(uri: string): NativeDirectory {
-  const { FileSystemDirectory } = requireNativeModule<FileSystemModule>('FileSystem');
-  const found = new FileSystemDirectory(uri);
+  const found = new (fileSystem().FileSystemDirectory)(uri);
   found.validatePath();
   return found;
 }
 
 /** The address of the app's own folder for handed-over files, in its cache: nothing else is ever written or removed. */
 function handOverFolder(): string {
-  return `${requireNativeModule<FileSystemModule>('FileSystem').cacheDirectory}handed-over/`;
+  return `${fileSystem().cacheDirectory}handed-over/`;
 }
 
 /** One file on its way to the share sheet. */
@@ -69,8 +77,7 @@ export function startHandOver(name: string, type: string): FileHandOver {
   const folderUri = `${handOverFolder()}${uuid.v4()}/`;
   const folder = directory(folderUri);
   folder.create({ intermediates: true });
-  const { FileSystemFile } = requireNativeModule<FileSystemModule>('FileSystem');
-  const file = new FileSystemFile(`${folderUri}${encodeURIComponent(name)}`);
+  const file = new (fileSystem().FileSystemFile)(`${folderUri}${encodeURIComponent(name)}`);
   file.validatePath();
   file.create();
   const discard = () => {
@@ -92,8 +99,11 @@ export function startHandOver(name: string, type: string): FileHandOver {
   };
 }
 
-/** Removes every handed-over file. Throws when the folder cannot be removed. */
+/** Removes every handed-over file, where there is a file system. Throws when the folder cannot be removed. */
 export function emptyHandOverFolder(): void {
+  if (requireOptionalNativeModule('FileSystem') === null) {
+    return;
+  }
   const folder = directory(handOverFolder());
   if (folder.exists) {
     folder.delete();
