@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { openExitDialog as openExitDialogAtStartPage } from '../test/backNavigation';
 import { exitDialogsOnScreen, no, question, yes } from '../test/exitDialog';
-import { renderApp, type HostElement } from '../test/render';
+import { renderApp, settle, type HostElement } from '../test/render';
 import {
   inReach,
   includingHidden,
@@ -24,6 +24,7 @@ import {
   recoveryTitle,
 } from '../test/loadEvents';
 import { accessibilityEvents } from '../test/nativeModules';
+import { webViewCommands } from '../test/webViewNative';
 import { systemBarStyle } from './main';
 import { openExitDialog } from './home/exitDialog';
 import { setSystemBarStyle } from './platform/systemBars';
@@ -80,8 +81,10 @@ describe('the exit question', () => {
 
     // The toolkit's button is 40 high; Android asks for 48 dp, iOS for 44 pt.
     const reach = Platform.OS === 'android' ? 4 : 2;
-    for (const pressable of screen.getAllByTestId('button')) {
-      expect(pressable.props.hitSlop).toEqual({ top: reach, bottom: reach });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect(button.props.hitSlop).toEqual({ top: reach, bottom: reach });
     }
   });
 });
@@ -160,6 +163,17 @@ describe('the recovery screen', () => {
     // VoiceOver reaches nothing beneath it.
     expect(screen.getByTestId('cover').props.accessibilityViewIsModal).toBe(true);
     await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]));
+  });
+  test('the reader activating its button tries again', async () => {
+    renderApp();
+    act(() => pageFails('https://example.com/'));
+
+    fireEvent(screen.getByRole('button', { name: recoveryButton }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await settle();
+
+    expect(webViewCommands()).toHaveLength(1);
   });
 });
 

@@ -4,17 +4,19 @@ import { nativeWebViews } from '../test/webViewNative';
 
 /**
  * What the first frame does not show, and so must not load: the toolkit's
- * provider, theme, dialogs, message bars, cover and load bar, the exit
- * dialog, the recovery screen with the connection reports, what the load bar
- * shows, the typeface helpers, the URL launcher, the record of the app's own
- * hand-offs, the rules for links and the user's touches, the page messages'
- * kinds and session, and the files that pages hand over with their modules.
- * Each is loaded on first use instead.
+ * overlay, theme, surfaces, texts, buttons, dialogs, message bars, cover
+ * and load bar, the exit dialog, the recovery screen with the connection
+ * reports, what the load bar shows, the typeface helpers, the URL launcher,
+ * the record of the app's own hand-offs, the rules for links and the user's
+ * touches, the page messages' kinds and session, and the files that pages
+ * hand over with their modules. Each is loaded on first use instead.
  */
 const shownLater = [
-  'react-native-paper/lib/module/core/theming',
   './platform/toolkit/Overlay',
-  './platform/toolkit/lightTheme',
+  './platform/toolkit/theme',
+  './platform/toolkit/Surface',
+  './platform/toolkit/ThemeText',
+  './platform/toolkit/FilledButton',
   './platform/toolkit/dialogs',
   './platform/toolkit/dialogs/DialogStack',
   './platform/toolkit/messageBars/MessageBars',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useReaderFocus } from '../ReaderFocus';
+import { typescale } from '../theme';
 
 interface Props {
   readonly textStyle: TextStyle;
@@ -29,5 +30,5 @@ export function Title({ textStyle, language, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, textAlign: 'center' },
+  title: { fontSize: typescale.titleLarge.fontSize, textAlign: 'center' },
 });
