@@ -49,6 +49,7 @@ try {
     [addressVariable]: 'https://example.com',
   });
   checkAndroid(folder);
+  await checkAndroidMergedPermissions(folder);
   checkIos(folder);
   await checkSiteLinks(folder);
   checkSiteLinksFollowTheAddress(folder);
@@ -185,21 +186,107 @@ function checkAndroidCamera(root) {
     assert.ok(queriedActions.includes(action), `the app may look for ${action}`);
   }
   // The app's own permissions are checked above; the libraries' are merged in.
-  const libraryManifests = execFileSync(
-    'find',
-    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
-    { cwd: projectRoot, encoding: 'utf8' },
-  )
-    .split('\n')
-    .filter(Boolean);
-  assert.ok(libraryManifests.length > 0, "the libraries' manifests are found");
-  for (const path of libraryManifests) {
+  const manifests = libraryManifests();
+  assert.ok(manifests.length > 0, "the libraries' manifests are found");
+  for (const path of manifests) {
     assert.doesNotMatch(
       readText(projectRoot, path),
       /android\.permission\.CAMERA"/,
       `${path} requests no camera permission`,
     );
   }
+}
+
+/** The Android manifests of the installed libraries, which the build merges into the app's. */
+function libraryManifests() {
+  return execFileSync(
+    'find',
+    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
+    { cwd: projectRoot, encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter(Boolean);
+}
+
+/**
+ * The permissions of the built app, as the build merges the manifests: the
+ * libraries' requests, less those the app's manifest removes, with the
+ * app's own entry (its maxSdkVersion) in place of a library's. A library
+ * that asks for any other permission fails here. The file and share
+ * modules ask for none that the app does not need: expo-file-system's
+ * storage permissions are the download manager's (write up to Android 9)
+ * or removed (read), expo-sharing asks for none; their file providers
+ * stay closed to other apps, which get one file each, when it is shared.
+ */
+async function checkAndroidMergedPermissions(root) {
+  const { manifest: app } = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(root, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const appEntries = (app['uses-permission'] ?? []).map((entry) => entry.$);
+  const removed = new Set(
+    appEntries
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name']),
+  );
+  const merged = new Map();
+  const providers = [];
+  for (const path of libraryManifests()) {
+    const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(projectRoot, path),
+    );
+    for (const { $: entry } of manifest['uses-permission'] ?? []) {
+      const name = entry['android:name'];
+      if (removed.has(name)) {
+        continue;
+      }
+      const max = entry['android:maxSdkVersion'] ?? null;
+      const known = merged.get(name);
+      merged.set(
+        name,
+        known === undefined
+          ? max
+          : known === null || max === null
+            ? null
+            : String(Math.max(known, max)),
+      );
+    }
+    for (const application of manifest.application ?? []) {
+      providers.push(...(application.provider ?? []).map((provider) => [path, provider.$]));
+    }
+  }
+  for (const entry of appEntries.filter((candidate) => candidate['tools:node'] !== 'remove')) {
+    merged.set(entry['android:name'], entry['android:maxSdkVersion'] ?? null);
+  }
+  const permissions = [...merged]
+    .map(([name, max]) => (max === null ? name : `${name} (up to API ${max})`))
+    .sort();
+  assert.deepEqual(
+    permissions,
+    [
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)',
+    ],
+    'Android permissions of the built app, the libraries merged in',
+  );
+  for (const [path, provider] of providers) {
+    assert.equal(provider['android:exported'], 'false', `${path}: its file provider is closed`);
+  }
+  assert.ok(
+    providers.some(([path]) => path.startsWith('node_modules/expo-sharing/')),
+    "the share sheet's file provider is merged in",
+  );
+
+  // The app takes no files that other apps share: no share intent filter.
+  const filters = AndroidConfig.Manifest.getMainActivity({ manifest: app })['intent-filter'] ?? [];
+  const actions = filters.flatMap((filter) =>
+    (filter.action ?? []).map((action) => action.$['android:name']),
+  );
+  assert.ok(
+    !actions.some((action) => action.startsWith('android.intent.action.SEND')),
+    'no share intent filter',
+  );
 }
 
 function checkAndroidIcons(root) {
@@ -360,9 +447,10 @@ function checkIos(root) {
     'development client link',
   );
 
-  // A file input may take a photo or a video, or open the photo library;
-  // without these texts iOS ends the app. The development client's local
-  // network text is taken out of release builds by its own build phase.
+  // A file input may take a photo or a video, or open the photo library,
+  // and the share sheet of a handed-over picture offers to save it to the
+  // library; without these texts iOS ends the app. The development client's
+  // local network text is taken out of release builds by its own build phase.
   const usageTexts = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   assert.deepEqual(
     usageTexts.sort(),
@@ -370,6 +458,7 @@ function checkIos(root) {
       'NSCameraUsageDescription',
       'NSLocalNetworkUsageDescription',
       'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
       'NSPhotoLibraryUsageDescription',
     ],
     'iOS usage descriptions',
@@ -377,6 +466,7 @@ function checkIos(root) {
   for (const key of [
     'NSCameraUsageDescription',
     'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
     'NSPhotoLibraryUsageDescription',
   ]) {
     assert.match(info[key], /^Tessaryn .+\.$/, `${key} in the app's own words`);
@@ -397,6 +487,17 @@ function checkIos(root) {
     project,
     /\[Expo Dev Launcher\] Strip Local Network Keys for Release/,
     'local network text left out of release builds',
+  );
+
+  // The share sheet is all the app takes of expo-sharing: no share
+  // extension, no app group.
+  assert.doesNotMatch(project, /expo-sharing-extension/, 'no share extension');
+  assert.equal(
+    plist.parse(readText(root, 'ios/Tessaryn/Tessaryn.entitlements'))[
+      'com.apple.security.application-groups'
+    ],
+    undefined,
+    'no app group',
   );
 
   checkIosIconAndLaunch(root, info);

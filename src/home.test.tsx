@@ -175,6 +175,7 @@ describe('_webViewReady', () => {
       goBack: () => undefined,
       retryFailedLoad: () => undefined,
       load: () => undefined,
+      fetchFileInPage: () => undefined,
       restart: () => undefined,
     };
 

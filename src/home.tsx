@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { accentBlue, white } from './colors';
+import { emptyHandOverFolderSoon } from './platform/fileHandOver';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
@@ -25,17 +26,20 @@ import {
 } from './platform/webView';
 import { openExitDialog, removeExitDialogs } from './home/exitDialog';
 import { downloadRequestFor, launchRequestFor } from './home/externalLinks';
+import { FileHandOvers } from './home/fileHandOvers';
 import { LaunchScreen } from './home/launchScreen';
 import { linkKind } from './home/linkKinds';
 import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
+import { isFetchedInPage } from './home/pageFiles';
 import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { PageLoading } from './home/pageLoading';
 import { RecentTouch } from './home/recentTouch';
 import { isSiteLink, isSiteOrigin } from './home/site';
+import { fileNotSaved } from './home/texts';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
 /** The state of the site screen, made once for as long as the screen exists. */
@@ -48,6 +52,12 @@ export class _AppHomeState {
 
   /** Made at the first hand-off of a site link: until then, none can come back. */
   private _ownHandOffs: OwnHandOffs | undefined;
+
+  /** Made with the first file that a page hands over. */
+  private _fileHandOvers: FileHandOvers | undefined;
+
+  /** The top page that loaded last, as the web view reported it; null before the first. */
+  private _shownPage: string | null = null;
 
   /** Made at the user's first touch on the web view: until then, a page may open nothing. */
   private _recentTouch: RecentTouch | undefined;
@@ -93,9 +103,16 @@ export class _AppHomeState {
       openWindowHandler: (url) => this._openWhatTheUserAsked(url),
       userActedHandler: (at) => (this._recentTouch ??= new RecentTouch()).touched(at),
       userScrolledHandler: () => this._recentTouch?.scrolled(),
-      downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
+      downloadHandler: (url) => this._takeDownload(url),
+      fileHandler: (file) =>
+        (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
+          context.messageBars.show(fileNotSaved),
+        ),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
-      pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
+      pageFinishedHandler: (url) => {
+        this._shownPage = url;
+        writeConsoleLine(pageFinishedLine(url));
+      },
       pageLoadedHandler: () => {
         this._loadRecovery.pageLoaded();
         this._launchScreen.pageLoaded();
@@ -217,6 +234,21 @@ export class _AppHomeState {
     }
   }
 
+  /**
+   * A download that the rule allowed, as iOS reports it (Android's web view
+   * hands its downloads to the system's download manager itself). One on
+   * the own origin of the site's page shown is fetched by that page, with
+   * its cookies, and handed over as the page's own files are; any other
+   * goes to Safari, which the page could not fetch it for.
+   */
+  _takeDownload(url: string): void {
+    if (isFetchedInPage(url, this._shownPage, startUrl)) {
+      runUnawaited(this._webViewReady.promise.then((webView) => webView.fetchFileInPage(url)));
+    } else {
+      runUnawaited(this._handToSystem(downloadRequestFor(url)));
+    }
+  }
+
   /** Hands one address to the system's URL launcher and answers whether it took it. */
   _launchURL(address: string): Promise<boolean> {
     return this._handToSystem(launchRequestFor(address));
@@ -317,6 +349,7 @@ export function AppHome() {
       state._stop();
     };
   }, [state]);
+  useEffect(() => emptyHandOverFolderSoon(), []);
   return (
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>

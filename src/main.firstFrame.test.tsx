@@ -8,8 +8,8 @@ import { nativeWebViews } from '../test/webViewNative';
  * and load bar, the exit dialog, the recovery screen with the connection
  * reports, what the load bar shows, the typeface helpers, the URL launcher,
  * the record of the app's own hand-offs, the rules for links and the user's
- * touches, and the page messages' kinds and session. Each is loaded on first
- * use instead.
+ * touches, the page messages' kinds and session, and the files that pages
+ * hand over with their modules. Each is loaded on first use instead.
  */
 const shownLater = [
   './platform/toolkit/Overlay',
@@ -39,6 +39,13 @@ const shownLater = [
   './platform/webView/pageSession',
   './platform/webView/sessionMessage',
   './platform/webView/channelMessage',
+  './platform/webView/fileTransfer',
+  './home/fileHandOvers',
+  './home/fileNames',
+  './home/contentDisposition',
+  './platform/fileHandOver/handOver',
+  'expo-file-system',
+  'expo-sharing',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
+import { fileSystemNative } from './fileHandOverNative';
 import { fontLoader } from './nativeModules';
 
 // Animations run on real timers; a loaded machine (CI) may take longer than
@@ -235,3 +236,24 @@ const netInfoNative = {
   removeListeners: () => undefined,
 };
 Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfoNative });
+
+// ---------------------------------------------------------------------------
+// Files handed to the share sheet. expo-file-system's native module is the
+// in-memory file system that the package itself ships for tests, emptied
+// before each test. The share sheet (expo-sharing) answers once the user
+// has closed it, at once here.
+
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.FileSystem =
+  fileSystemNative();
+beforeEach(() => {
+  fileSystemNative().__resetMockFileSystem();
+});
+
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSharing =
+  {
+    shareAsync: jest.fn(async () => undefined),
+    isAvailableAsync: jest.fn(async () => true),
+    getSharedPayloads: jest.fn(() => []),
+    getResolvedSharedPayloadsAsync: jest.fn(async () => []),
+    clearSharedPayloads: jest.fn(),
+  };

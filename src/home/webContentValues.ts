@@ -1,6 +1,8 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
+import { maxHandedOverBytes } from './pageFiles';
 import { siteHostOf } from './siteAddress';
+import { downloadingFile, fileNotSaved } from './texts';
 
 /**
  * The service's start page, fixed into the bundle when it is built: the build
@@ -25,6 +27,7 @@ type FixedValues = Omit<
   | 'userActedHandler'
   | 'userScrolledHandler'
   | 'downloadHandler'
+  | 'fileHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'
   | 'pageLoadedHandler'
@@ -50,4 +53,7 @@ export const fixedWebContentValues: FixedValues = {
   mediaNeedsUserGesture: true,
   inlineMediaPlayback: false,
   pageBackground: white,
+  maxFileBytes: maxHandedOverBytes,
+  downloadingMessage: downloadingFile,
+  downloadRefusedMessage: fileNotSaved,
 };

@@ -12,12 +12,30 @@ const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
+
+/**
+ * What a file's sidecar (`NAME.headers.json` beside it) asks of its
+ * answer: headers of its own, and a cookie without which it is refused
+ * with 403, as a file behind a login is.
+ */
+interface Sidecar {
+  headers?: Record<string, string>;
+  needsCookie?: string;
+}
+
+function sidecarOf(file: string): Sidecar {
+  const sidecar = `${file}.headers.json`;
+  return fs.existsSync(sidecar) ? (JSON.parse(fs.readFileSync(sidecar, 'utf8')) as Sidecar) : {};
+}
 
 export interface SiteRequest {
   method: string;
   /** The address asked for, `https://host/path?query`. */
   url: string;
+  /** The request's Cookie header, if it had one. */
+  cookie?: string;
 }
 
 export interface FixtureSite {
@@ -74,19 +92,33 @@ export async function startFixtureSite(): Promise<FixtureSite> {
     (request, response) => {
       const host = (request.headers.host ?? '').replace(/:\d+$/, '');
       const url = new URL(request.url ?? '/', `https://${host}`);
-      requests.push({ method: request.method ?? 'GET', url: url.href });
+      requests.push({
+        method: request.method ?? 'GET',
+        url: url.href,
+        cookie: request.headers.cookie,
+      });
       const file = hosts.includes(host) ? fileFor(host, url.pathname) : null;
       if (file === null) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      const answer = () =>
+      const sidecar = sidecarOf(file);
+      const cookies = (request.headers.cookie ?? '').split(/;\s*/);
+      if (sidecar.needsCookie !== undefined && !cookies.includes(sidecar.needsCookie)) {
+        response.writeHead(403, { 'content-type': 'text/plain' }).end('sign in first');
+        return;
+      }
+      const answer = () => {
+        const body = fs.readFileSync(file);
         response
           .writeHead(200, {
             'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+            'content-length': String(body.length),
             'cache-control': 'no-store',
+            ...sidecar.headers,
           })
-          .end(fs.readFileSync(file));
+          .end(body);
+      };
       setTimeout(answer, delayOf(url));
     },
   );

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
-import { channelDeclarationProps, historyPing, receivePostedMessage } from './channels';
+import { channelDeclarationProps, fileFetch, historyPing, receivePostedMessage } from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import { PageSession } from './pageSession';
@@ -124,7 +124,11 @@ export function EmbeddedWebView({ settings }: Props) {
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  const channels = channelDeclarationProps(settings.scriptChannels, settings.channelSiteHost);
+  const channels = channelDeclarationProps(
+    settings.scriptChannels,
+    settings.channelSiteHost,
+    settings.maxFileBytes,
+  );
 
   return (
     <WebView
@@ -163,6 +167,7 @@ class WebViewConnection implements RoutedWebView {
       this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
+    fetchFileInPage: (url) => this.injectJavaScript(fileFetch(url)),
     restart: () => {
       if (this.restartBy === 'newView') {
         this.loads.loadBegins();
@@ -272,6 +277,8 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     allowsBackForwardNavigationGestures: settings.swipeNavigation,
     webviewDebuggingEnabled: settings.contentDebugging,
     androidLayerType: 'none',
+    downloadingMessage: settings.downloadingMessage,
+    lackPermissionToDownloadMessage: settings.downloadRefusedMessage,
     ...videoProps,
     // Every navigation reaches the rule: the library's default lets only
     // http and https through and hands everything else to the system itself.

@@ -3,14 +3,17 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { activationMessage } from './activationMessage';
 import { channelMessage } from './channelMessage';
+import { fileBegin, fileEnd, fileFailed, filePiece } from './fileTransfer';
+import { filePieceBytes } from './fileTransferPageScript';
 import {
   messageFields,
   type MessageContext,
   type MessageKind,
   type PostedMessage,
 } from './pageMessages';
-import { channelObjectsScript, historyPingScript } from './pageScript';
+import { channelObjectsScript, fileFetchScript, historyPingScript } from './pageScript';
 import { sessionOpening } from './sessionMessage';
+import { takesSiteDownloadLinks } from './siteDownloadLinks';
 import type { ScriptChannel } from './types';
 
 /** The secret of this run of the app, from the system's own random source. */
@@ -21,6 +24,11 @@ const sideKey = `__pageSide_${uuid.v4().replace(/-/g, '')}`;
 
 /** The script that asks the page for a message, to learn the history as it is now. */
 export const historyPing = historyPingScript(sideKey);
+
+/** The script that asks the top page, if it is one of the site's, to fetch and hand over this file. */
+export function fileFetch(url: string): string {
+  return fileFetchScript(sideKey, url);
+}
 
 /**
  * The kinds of message that the page side posts, by their `kind` field.
@@ -36,6 +44,14 @@ function messageKind(name: string): MessageKind | null {
       return channelMessage;
     case 'activation':
       return activationMessage;
+    case 'fileBegin':
+      return fileBegin;
+    case 'filePiece':
+      return filePiece;
+    case 'fileEnd':
+      return fileEnd;
+    case 'fileFailed':
+      return fileFailed;
     default:
       return null;
   }
@@ -72,6 +88,7 @@ export function receivePostedMessage(posted: PostedMessage, context: MessageCont
 export function channelDeclarationProps(
   channels: ReadonlySet<ScriptChannel>,
   siteHost: string | null,
+  maxFileBytes: number,
 ): Pick<WebViewProps, 'injectedJavaScriptBeforeContentLoaded' | 'injectedJavaScript'> {
   if (siteHost === null) {
     return {};
@@ -81,6 +98,7 @@ export function channelDeclarationProps(
     siteHost,
     secret,
     sideKey,
+    fileTransfer: { maxBytes: maxFileBytes, pieceBytes: filePieceBytes, takesSiteDownloadLinks },
   });
   return { injectedJavaScriptBeforeContentLoaded: script, injectedJavaScript: script };
 }

@@ -4,6 +4,8 @@ export type {
   LoadFailure,
   NavigationPolicy,
   NavigationVerdict,
+  PageFile,
+  PageFileReceiver,
   PendingNavigation,
   ScriptChannel,
   WebContentSettings,

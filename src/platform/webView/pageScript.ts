@@ -1,3 +1,4 @@
+import { fileTransferSource, type FileTransferOptions } from './fileTransferPageScript';
 import { pageBridge } from './pageBridge';
 
 /** What the page side needs to know. */
@@ -21,6 +22,8 @@ export interface PageSide {
    * run). Nothing reachable from it gives the secret or the token away.
    */
   readonly sideKey: string;
+  /** How the site's pages hand files over. */
+  readonly fileTransfer: FileTransferOptions;
 }
 
 /**
@@ -72,7 +75,7 @@ const isSiteOriginSource = `function isSiteOrigin(origin, site) {
  * token in variables only, so that no function's source shows them, and
  * make a new token with operators and the built-ins taken at the start.
  */
-const openSessionSource = `function openSession(secret) {
+const openSessionSource = `function openSession(secret, fileOptions) {
     var apply = Reflect.apply;
     var stringify = JSON.stringify;
     var toText = String;
@@ -110,7 +113,7 @@ const openSessionSource = `function openSession(secret) {
       },
       true,
     );
-    return {
+    var side = {
       channelObject: function (name) {
         return {
           postMessage: function (text) {
@@ -122,6 +125,14 @@ const openSessionSource = `function openSession(secret) {
         post('{"kind":"history"}');
       },
     };
+    // The files come second: a page whose browser lacks what they need
+    // keeps its channels.
+    try {
+      side.fetchFile = installFileTransfer(function (kind, fields) {
+        post('{"kind":' + stringify(kind) + tokenField + fields + '}');
+      }, fileOptions);
+    } catch (error) {}
+    return side;
   }`;
 
 /**
@@ -139,10 +150,17 @@ const openSessionSource = `function openSession(secret) {
  * object of its own under that name. The script is strict, so that nothing
  * it calls can reach it, and with it the secret, as its caller.
  */
-export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageSide): string {
+export function channelObjectsScript({
+  names,
+  siteHost,
+  secret,
+  sideKey,
+  fileTransfer,
+}: PageSide): string {
   return `(function () {
   'use strict';
   ${isSiteOriginSource}
+  ${fileTransferSource}
   ${openSessionSource}
   if (!isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
     return;
@@ -150,7 +168,7 @@ export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageS
   var key = ${JSON.stringify(sideKey)};
   var side = window[key];
   if (side === undefined) {
-    side = openSession(${JSON.stringify(secret)});
+    side = openSession(${JSON.stringify(secret)}, ${JSON.stringify(fileTransfer)});
     Object.defineProperty(window, key, { value: side });
   }
   var names = ${JSON.stringify(names)};
@@ -180,6 +198,23 @@ export function historyPingScript(sideKey: string): string {
     ${pageBridge}.postMessage('{"kind":"history"}');
   } else {
     side.ping();
+  }
+})();
+true;`;
+}
+
+/**
+ * Asks the top page to fetch a file at this address, with its own
+ * credentials, and to hand it over as it hands over its own files. Only a
+ * page of the site has the page side that does it, and it fetches only
+ * from its own origin; any other page runs nothing of it.
+ */
+export function fileFetchScript(sideKey: string, url: string): string {
+  return `(function () {
+  'use strict';
+  var side = window[${JSON.stringify(sideKey)}];
+  if (side !== undefined && typeof side.fetchFile === 'function') {
+    side.fetchFile(${JSON.stringify(url)});
   }
 })();
 true;`;
