@@ -18,7 +18,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['react-native-paper/babel'],
     overrides: [
       {
         // The app's imports are lazy: a module runs the first time one of its

@@ -7,10 +7,12 @@ import { join } from 'node:path';
 import { expo, removeFolder, temporaryCopy } from './native-project.mjs';
 
 const platforms = ['android', 'ios'];
-// Room for what the app adds to a bare web view app: the toolkit's dialogs
-// and bars, the recovery screen with the connection reports, site links and
-// the screen readers' support came to about 1.17; a whole-library import
-// (Paper's index alone measured 1.27) still goes past it.
+// Room for what the app adds to a bare web view app: the toolkit's dialogs,
+// bars, buttons and load bar, the recovery screen with the connection
+// reports, site links, the screen readers' support and the launch screen's
+// hold came to about 1.11 once the toolkit drew them itself;
+// react-native-paper, its theming and its colour library had added about 0.1
+// more.
 const allowedRatio = 1.2;
 
 const baselineSource = `import { registerRootComponent } from 'expo';

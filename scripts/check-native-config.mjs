@@ -35,10 +35,15 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 const plist = plistModule.default ?? plistModule;
 
-/** The app's iOS usage texts: the camera, the microphone and the photo library for file inputs, the location. */
+/**
+ * The app's iOS usage texts: the camera, the microphone and the photo
+ * library for file inputs, the photo library for the share sheet's saving,
+ * the location while the app is in use.
+ */
 const appUsageTexts = [
   'NSCameraUsageDescription',
   'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSLocationWhenInUseUsageDescription',
 ];
@@ -57,6 +62,7 @@ try {
     [addressVariable]: 'https://example.com',
   });
   checkAndroid(folder);
+  await checkAndroidMergedPermissions(folder);
   checkIos(folder);
   await checkSiteLinks(folder);
   checkSiteLinksFollowTheAddress(folder);
@@ -99,35 +105,9 @@ function assertMark(png, { backdrop, corner }, what) {
   }
 }
 
-/** The permissions that a manifest requests, and those it takes out of the merged manifest. */
-function permissionsOf(manifest) {
-  return [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, attributes]) => ({
-    name: /android:name="([^"]+)"/.exec(attributes)[1],
-    maxSdkVersion: /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1],
-    removed: attributes.includes('tools:node="remove"'),
-  }));
-}
-
-function requestedPermissions(manifest) {
-  return permissionsOf(manifest).filter(({ removed }) => !removed);
-}
-
-/** The manifests of the libraries, which the build merges into the app's. */
-function libraryManifests() {
-  const paths = execFileSync(
-    'find',
-    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
-    { cwd: projectRoot, encoding: 'utf8' },
-  )
-    .split('\n')
-    .filter(Boolean);
-  assert.ok(paths.length > 0, "the libraries' manifests are found");
-  return paths.map((path) => ({ path, manifest: readText(projectRoot, path) }));
-}
-
 function checkAndroid(root) {
   checkAndroidValues(root);
-  checkAndroidLibraryPermissions(root);
+  checkAndroidLocation(root);
   checkAndroidCamera(root);
   checkAndroidIcons(root);
   checkAndroidLaunch(root);
@@ -164,14 +144,18 @@ function checkAndroidValues(root) {
     'light navigation buttons',
   );
 
-  const requested = requestedPermissions(manifest)
-    .map(({ name, maxSdkVersion }) =>
-      maxSdkVersion ? `${name} (up to API ${maxSdkVersion})` : name,
-    )
+  const requested = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+    .map(([, attributes]) => attributes)
+    .filter((attributes) => !attributes.includes('tools:node="remove"'))
+    .map((attributes) => {
+      const name = /android:name="([^"]+)"/.exec(attributes)[1];
+      const max = /android:maxSdkVersion="(\d+)"/.exec(attributes);
+      return max ? `${name} (up to API ${max[1]})` : name;
+    })
     .sort();
   // The location while the app is in use, precise and approximate: Android
   // 12 and later offer the user the approximate choice only when both are
-  // declared. No location in the background.
+  // declared.
   assert.deepEqual(
     requested,
     [
@@ -205,6 +189,34 @@ function checkAndroidValues(root) {
 }
 
 /**
+ * No location in the background: its permission and the foreground
+ * service's are taken out of the merged manifest, and so is expo-location's
+ * background service. Arabic is for the iOS usage texts alone: Android gets
+ * no texts of its own from it.
+ */
+function checkAndroidLocation(root) {
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  for (const name of [
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ]) {
+    assert.match(
+      manifest,
+      new RegExp(`<uses-permission android:name="${name}" tools:node="remove"/>`),
+      `${name} taken out`,
+    );
+  }
+  assert.match(
+    manifest,
+    /<service android:name="expo\.modules\.location\.services\.LocationTaskService" tools:node="remove"\/>/,
+    "expo-location's background service taken out",
+  );
+  const arabic = 'android/app/src/main/res/values-b+ar/strings.xml';
+  assert.doesNotMatch(readText(root, arabic), /<string /, `${arabic} holds no text`);
+}
+
+/**
  * A page's `capture` file input opens the camera only if the web view finds a
  * camera app, which Android 11 and later let it see only through the
  * manifest's queries. The camera permission stays undeclared: declared and
@@ -224,46 +236,111 @@ function checkAndroidCamera(root) {
     assert.ok(queriedActions.includes(action), `the app may look for ${action}`);
   }
   // The app's own permissions are checked above; the libraries' are merged in.
-  for (const { path, manifest: library } of libraryManifests()) {
+  const manifests = libraryManifests();
+  assert.ok(manifests.length > 0, "the libraries' manifests are found");
+  for (const path of manifests) {
     assert.doesNotMatch(
-      library,
+      readText(projectRoot, path),
       /android\.permission\.CAMERA"/,
       `${path} requests no camera permission`,
     );
   }
 }
 
+/** The Android manifests of the installed libraries, which the build merges into the app's. */
+function libraryManifests() {
+  return execFileSync(
+    'find',
+    ['-L', 'node_modules', '-path', '*/android/src/main/AndroidManifest.xml'],
+    { cwd: projectRoot, encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter(Boolean);
+}
+
 /**
- * Every permission that a library's manifest brings into the merged manifest
- * is one that the app requests itself or takes out: a library that adds
- * another (background location, a foreground service) fails here. So does
- * expo-location's background service, which the app takes out too.
+ * The permissions of the built app, as the build merges the manifests: the
+ * libraries' requests, less those the app's manifest removes, with the
+ * app's own entry (its maxSdkVersion) in place of a library's. A library
+ * that asks for any other permission fails here. expo-location asks for
+ * the precise and the approximate location, which the app declares itself
+ * too. The file and share
+ * modules ask for none that the app does not need: expo-file-system's
+ * storage permissions are the download manager's (write up to Android 9)
+ * or removed (read), expo-sharing asks for none; their file providers
+ * stay closed to other apps, which get one file each, when it is shared.
  */
-function checkAndroidLibraryPermissions(root) {
-  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
-  const own = permissionsOf(manifest);
-  const removed = own.filter((permission) => permission.removed).map(({ name }) => name);
-  for (const name of [
-    'android.permission.ACCESS_BACKGROUND_LOCATION',
-    'android.permission.FOREGROUND_SERVICE',
-    'android.permission.FOREGROUND_SERVICE_LOCATION',
-  ]) {
-    assert.ok(removed.includes(name), `${name} is taken out`);
-  }
-  const known = new Set(own.map(({ name }) => name));
-  for (const { path, manifest: library } of libraryManifests()) {
-    for (const { name } of permissionsOf(library)) {
-      assert.ok(known.has(name), `${path}: ${name} is requested or taken out by the app`);
+async function checkAndroidMergedPermissions(root) {
+  const { manifest: app } = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(root, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const appEntries = (app['uses-permission'] ?? []).map((entry) => entry.$);
+  const removed = new Set(
+    appEntries
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name']),
+  );
+  const merged = new Map();
+  const providers = [];
+  for (const path of libraryManifests()) {
+    const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(projectRoot, path),
+    );
+    for (const { $: entry } of manifest['uses-permission'] ?? []) {
+      const name = entry['android:name'];
+      if (removed.has(name)) {
+        continue;
+      }
+      const max = entry['android:maxSdkVersion'] ?? null;
+      const known = merged.get(name);
+      merged.set(
+        name,
+        known === undefined
+          ? max
+          : known === null || max === null
+            ? null
+            : String(Math.max(known, max)),
+      );
+    }
+    for (const application of manifest.application ?? []) {
+      providers.push(...(application.provider ?? []).map((provider) => [path, provider.$]));
     }
   }
-  assert.match(
-    manifest,
-    /<service android:name="expo\.modules\.location\.services\.LocationTaskService" tools:node="remove"\/>/,
-    "expo-location's background service taken out",
+  for (const entry of appEntries.filter((candidate) => candidate['tools:node'] !== 'remove')) {
+    merged.set(entry['android:name'], entry['android:maxSdkVersion'] ?? null);
+  }
+  const permissions = [...merged]
+    .map(([name, max]) => (max === null ? name : `${name} (up to API ${max})`))
+    .sort();
+  assert.deepEqual(
+    permissions,
+    [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)',
+    ],
+    'Android permissions of the built app, the libraries merged in',
   );
-  // Arabic is only for the iOS usage texts: Android gets no texts of its own.
-  const arabic = 'android/app/src/main/res/values-b+ar/strings.xml';
-  assert.doesNotMatch(readText(root, arabic), /<string /, `${arabic} holds no text`);
+  for (const [path, provider] of providers) {
+    assert.equal(provider['android:exported'], 'false', `${path}: its file provider is closed`);
+  }
+  assert.ok(
+    providers.some(([path]) => path.startsWith('node_modules/expo-sharing/')),
+    "the share sheet's file provider is merged in",
+  );
+
+  // The app takes no files that other apps share: no share intent filter.
+  const filters = AndroidConfig.Manifest.getMainActivity({ manifest: app })['intent-filter'] ?? [];
+  const actions = filters.flatMap((filter) =>
+    (filter.action ?? []).map((action) => action.$['android:name']),
+  );
+  assert.ok(
+    !actions.some((action) => action.startsWith('android.intent.action.SEND')),
+    'no share intent filter',
+  );
 }
 
 function checkAndroidIcons(root) {
@@ -341,7 +418,8 @@ function checkAndroidLaunch(root) {
     new RegExp(`<color name="splashscreen_background">${accentBlue}</color>`),
     'splash background',
   );
-  // The splash stays until the first frame of the app is drawn, no longer.
+  // The splash is installed before the activity starts; it holds the
+  // activity's drawing until the app lets it go.
   assert.match(
     readText(root, 'android/app/src/main/java/com/tessaryn/app/MainActivity.kt'),
     /SplashScreenManager\.registerOnActivity\(this\)\s+(\/\/.*\s+)*super\.onCreate/,
@@ -424,10 +502,11 @@ function checkIos(root) {
   );
 
   // A file input may take a photo or a video, or open the photo library,
-  // and a page may ask for the location while the app is in use; without
-  // these texts iOS ends the app. The development client's local network
-  // text is taken out of release builds by its own build phase. No text for
-  // the location in the background, and no background mode for it.
+  // the share sheet of a handed-over picture offers to save it to the
+  // library, and a page may ask for the location while the app is in use;
+  // without these texts iOS ends the app. The development client's local
+  // network text is taken out of release builds by its own build phase. No
+  // text for the location in the background, and no background mode for it.
   const usageTexts = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   assert.deepEqual(
     usageTexts.sort(),
@@ -457,6 +536,17 @@ function checkIos(root) {
     'local network text left out of release builds',
   );
 
+  // The share sheet is all the app takes of expo-sharing: no share
+  // extension, no app group.
+  assert.doesNotMatch(project, /expo-sharing-extension/, 'no share extension');
+  assert.equal(
+    plist.parse(readText(root, 'ios/Tessaryn/Tessaryn.entitlements'))[
+      'com.apple.security.application-groups'
+    ],
+    undefined,
+    'no app group',
+  );
+
   checkIosIconAndLaunch(root, info);
 }
 
@@ -476,7 +566,7 @@ function checkIosArabic(root, info) {
   );
   assert.deepEqual(Object.keys(texts).sort(), [...appUsageTexts].sort(), 'Arabic usage texts');
   for (const [key, text] of Object.entries(texts)) {
-    assert.match(text, /^[\u0600-\u06FF]+ Tessaryn [\u0600-\u06FF\s،]+\.$/, `${key} in Arabic`);
+    assert.match(text, /^[\u0600-\u06FF]+ Tessaryn [\u0600-\u06FF\s]+\.$/, `${key} in Arabic`);
   }
   const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
   assert.match(

@@ -97,9 +97,7 @@ describe('the exit dialog', () => {
         fontFamily: 'Tajawal',
         fontWeight: '700',
       });
-      expect(within(button).getByTestId('button-container')).toHaveStyle({
-        backgroundColor: '#1B74E4FF',
-      });
+      expect(button).toHaveStyle({ backgroundColor: '#1B74E4FF' });
       const raised = [button, ...button.findAll((node) => typeof node.type === 'string')]
         .map(flat)
         .filter(

@@ -1,10 +1,25 @@
+import { act } from '@testing-library/react-native';
+
 import { pageAnswersHistory, pressBack } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { exitDialogsOnScreen } from '../test/exitDialog';
 import { pageNavigations } from '../test/incomingLinksNative';
-import { pageFails, pageLoads, recoveryShown, pressTryAgain } from '../test/loadEvents';
-import { renderApp } from '../test/render';
-import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
+import { reportConnection } from '../test/connection';
+import {
+  pageFails,
+  pageLoads,
+  pressTryAgain,
+  recoveryShown,
+  recoveryTitle,
+} from '../test/loadEvents';
+import { readerFocus } from '../test/screenReader';
+import { renderApp, settle } from '../test/render';
+import {
+  fireWebViewEvent,
+  nativeWebView,
+  requestNavigation,
+  webViewCommands,
+} from '../test/webViewNative';
 
 const start = 'https://example.com';
 const commandNames = () => webViewCommands().map(([name]) => name);
@@ -64,6 +79,58 @@ describe('trying again', () => {
     expect(recoveryShown()).toBe(false);
   });
 
+  describe('after a refused certificate, where the retry is loaded from the page shown', () => {
+    const next = `${start}/next`;
+    const refused = { code: 3, description: 'SSL error: The certificate authority is not trusted' };
+
+    test.each([
+      ['the retried page', [next], next, false],
+      ['the page a server redirect took it to', [next, `${start}/login`], `${start}/login`, false],
+      ['a history update of the page shown (pushState)', [], `${start}/?tab=2`, true],
+    ])(
+      'the start of %s ends the try, or not, as it should',
+      async (_, navigations, startedUrl, stillShown) => {
+        renderApp();
+        pageLoads(`${start}/`);
+        pageFails(next, refused);
+        await pressTryAgain();
+
+        navigations.forEach((url) => requestNavigation(url));
+        pageLoads(startedUrl);
+
+        expect(recoveryShown()).toBe(stillShown);
+      },
+    );
+
+    test('the page shown updating its history changes nothing: no flicker, one focus move, no report lost', async () => {
+      renderApp();
+      pageLoads(`${start}/`);
+      pageFails(next, refused);
+      await reportConnection(false);
+      await pressTryAgain();
+      const shown: boolean[] = [];
+      const report = (event: string, fields: Record<string, unknown>) => {
+        fireWebViewEvent(event, fields);
+        shown.push(recoveryShown());
+      };
+
+      // The old page replaces its history entry, then the retry fails as
+      // the library reports it: a finish, then the error.
+      report('onLoadingStart', { url: `${start}/?tab=2` });
+      report('onLoadingFinish', { url: next });
+      await reportConnection(true);
+      report('onLoadingError', { url: next, ...refused });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      expect(shown).toEqual([true, true, true]);
+      expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]);
+      // The connection came back during the try: it is tried again once that try failed.
+      expect(pageNavigations()).toEqual([next, next]);
+      pageLoads(next);
+      expect(recoveryShown()).toBe(false);
+    });
+  });
+
   test('the finishes that come with a failure never hide the screen, before or during a try', async () => {
     renderApp();
     const shownAfterEach: boolean[] = [];
@@ -93,6 +160,7 @@ describe('trying again', () => {
     const first = nativeWebView();
 
     fireWebViewEvent('onRenderProcessGone', { didCrash: true });
+    await settle();
     expect(nativeWebView()).not.toBe(first);
     pageFails(start);
     expect(recoveryShown()).toBe(true);

@@ -1,6 +1,6 @@
 import { captureConsole } from '../test/console';
 import { pageFails, pageLoads, recoveryShown, pressTryAgain } from '../test/loadEvents';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import {
   answerFor,
   fireWebViewEvent,
@@ -40,6 +40,18 @@ describe('which failures of the top page show the recovery screen', () => {
     pageFails(`${start}/next`, { domain, code, description: name }, `${start}/`);
 
     expect(recoveryShown()).toBe(shows);
+  });
+
+  test('a history change of the page still shown is no page that loaded: the screen stays', () => {
+    renderApp();
+    pageLoads(`${start}/`);
+    pageFails(`${start}/next`, undefined, `${start}/`);
+
+    for (const navigationType of ['other', 'backforward']) {
+      fireWebViewEvent('onLoadingFinish', { url: `${start}/#top`, navigationType });
+    }
+
+    expect(recoveryShown()).toBe(true);
   });
 
   test('an inner frame’s navigation is no top page: the library reports no start for it', () => {
@@ -83,11 +95,12 @@ describe('trying again', () => {
     expect(recoveryShown()).toBe(false);
   });
 
-  test('the content process ended: when its reload fails, the screen shows', () => {
+  test('the content process ended: when its reload fails, the screen shows', async () => {
     renderApp();
     pageLoads(`${start}/`);
 
     fireWebViewEvent('onContentProcessDidTerminate');
+    await settle();
     pageFails(`${start}/`, undefined, `${start}/`);
 
     expect(webViewCommands()).toEqual([['reload', []]]);

@@ -1,11 +1,12 @@
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { changeAppState } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { reportConnection } from '../test/connection';
 import { linkArrives, pageNavigations } from '../test/incomingLinksNative';
 import {
+  loseRenderer,
   pageFails,
   pageLoads,
   recoveryButton,
@@ -13,8 +14,9 @@ import {
   recoveryShown,
   recoveryTitle,
   pressTryAgain,
+  startsWebViewAgain,
 } from '../test/loadEvents';
-import { drawnColor, renderApp } from '../test/render';
+import { drawnColor, renderApp, settle } from '../test/render';
 import {
   fireWebViewEvent,
   nativeWebView,
@@ -109,10 +111,10 @@ describe('the recovery screen', () => {
     pageFails(start);
 
     await pressTryAgain();
-    jest.advanceTimersByTime(89_000);
+    act(() => jest.advanceTimersByTime(89_000));
     await pressTryAgain();
     expect(tries()).toBe(1);
-    jest.advanceTimersByTime(1_000);
+    act(() => jest.advanceTimersByTime(1_000));
     await pressTryAgain();
 
     expect(tries()).toBe(2);
@@ -127,6 +129,128 @@ describe('the recovery screen', () => {
     pageFails(`${start}/next`, undefined, `${start}/`);
 
     expect(recoveryShown()).toBe(true);
+  });
+});
+
+describe('the button while a try is under way', () => {
+  /** What the button tells the reader and shows beside its label. */
+  function button() {
+    const element = screen.getByRole('button', { name: recoveryButton });
+    const { busy, disabled } = element.props.accessibilityState;
+    const indicators = within(element).UNSAFE_queryAllByType(ActivityIndicator);
+    return { busy, disabled, indicators: indicators.length };
+  }
+  const idle = { busy: false, disabled: false, indicators: 0 };
+  const trying = { busy: true, disabled: true, indicators: 1 };
+
+  test.each([
+    ['a failure', () => pageFails(start)],
+    ['90 s without any report', () => act(() => jest.advanceTimersByTime(90_000))],
+  ])(
+    'is disabled, with a busy indicator beside its label, until the try ends with %s',
+    async (_, tryEnds) => {
+      jest.useFakeTimers();
+      renderApp();
+      pageFails(start);
+      expect(button()).toEqual(idle);
+
+      await pressTryAgain();
+      expect(button()).toEqual(trying);
+      const [indicator] = within(screen.getByRole('button')).UNSAFE_queryAllByType(
+        ActivityIndicator,
+      );
+      expect(indicator!.props.color).toBe(
+        StyleSheet.flatten(screen.getByText(recoveryButton).props.style).color,
+      );
+      await pressTryAgain();
+      expect(tries()).toBe(1);
+
+      tryEnds();
+      expect(button()).toEqual(idle);
+      await pressTryAgain();
+      expect(tries()).toBe(2);
+    },
+  );
+
+  // The wall clock moves when the user or the network sets the time; the
+  // try's age is measured on the monotonic clock.
+  test.each([
+    ['set back an hour: the button comes back after 90 s', -3_600_000, 90_000, 2],
+    ['set forward an hour: the connection coming back waits for the try', 3_600_000, 0, 1],
+  ])('the wall clock %s', async (_, wallClockJump, later, expectedTries) => {
+    jest.useFakeTimers();
+    renderApp();
+    pageFails(start);
+    await reportConnection(false);
+    await pressTryAgain();
+
+    jest.setSystemTime(Date.now() + wallClockJump);
+    act(() => jest.advanceTimersByTime(later));
+    await reportConnection(true);
+
+    expect(tries()).toBe(expectedTries);
+  });
+});
+
+describe('a renderer that keeps dying', () => {
+  const loseRendererThrice = async () => {
+    for (let loss = 0; loss < 3; loss += 1) {
+      await loseRenderer();
+    }
+  };
+
+  test('starts again twice, and then shows the screen in place of starting again, however many losses follow', async () => {
+    renderApp();
+    pageLoads(`${start}/`);
+
+    const startedAgain: boolean[] = [];
+    for (let loss = 0; loss < 50; loss += 1) {
+      startedAgain.push(await startsWebViewAgain(loseRenderer));
+    }
+
+    expect(startedAgain.filter(Boolean)).toHaveLength(2);
+    expect(startedAgain.slice(0, 3)).toEqual([true, true, false]);
+    expect(recoveryShown()).toBe(true);
+  });
+
+  test.each([
+    ['its button', pressTryAgain],
+    [
+      'the connection coming back',
+      async () => {
+        await reportConnection(false);
+        await reportConnection(true);
+      },
+    ],
+    [
+      'the app returning to the foreground',
+      async () => {
+        await changeAppState('background');
+        await changeAppState('active');
+      },
+    ],
+  ])(
+    'the screen: %s starts the web view again, and it goes once a page has loaded',
+    async (_, trigger) => {
+      renderApp();
+      await loseRendererThrice();
+
+      expect(await startsWebViewAgain(trigger)).toBe(true);
+      expect(recoveryShown()).toBe(true);
+      pageLoads(`${start}/`);
+
+      expect(recoveryShown()).toBe(false);
+    },
+  );
+
+  test('a loss while trying keeps the screen and ends the try: the next press starts again', async () => {
+    renderApp();
+    await loseRendererThrice();
+    await pressTryAgain();
+
+    expect(await startsWebViewAgain(loseRenderer)).toBe(false);
+    expect(recoveryShown()).toBe(true);
+    expect(await startsWebViewAgain(pressTryAgain)).toBe(true);
   });
 });
 
@@ -146,6 +270,23 @@ describe('trying again by itself', () => {
     await changeAppState('active');
     await pressTryAgain();
     expect(tries()).toBe(1);
+  });
+
+  test('the connection coming back during a try that then fails tries again at once, once', async () => {
+    renderApp();
+    pageFails(start);
+    await reportConnection(false);
+    await pressTryAgain();
+
+    await reportConnection(true);
+    expect(tries()).toBe(1);
+    pageFails(start);
+    await settle();
+    expect(tries()).toBe(2);
+    pageFails(start);
+    await settle();
+
+    expect(tries()).toBe(2);
   });
 
   test('the app returning to the foreground tries once each time the screen shows', async () => {

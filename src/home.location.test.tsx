@@ -1,4 +1,4 @@
-import { Accuracy } from 'expo-location';
+import { LocationAccuracy as Accuracy } from 'expo-location/build/Location.types';
 
 import { changeAppState } from '../test/backNavigation';
 import {

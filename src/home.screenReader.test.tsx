@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { openExitDialog as openExitDialogAtStartPage } from '../test/backNavigation';
 import { exitDialogsOnScreen, no, question, yes } from '../test/exitDialog';
-import { renderApp, type HostElement } from '../test/render';
+import { renderApp, settle, type HostElement } from '../test/render';
 import {
   inReach,
   includingHidden,
@@ -24,6 +24,7 @@ import {
   recoveryTitle,
 } from '../test/loadEvents';
 import { accessibilityEvents } from '../test/nativeModules';
+import { webViewCommands } from '../test/webViewNative';
 import { systemBarStyle } from './main';
 import { openExitDialog } from './home/exitDialog';
 import { setSystemBarStyle } from './platform/systemBars';
@@ -80,8 +81,10 @@ describe('the exit question', () => {
 
     // The toolkit's button is 40 high; Android asks for 48 dp, iOS for 44 pt.
     const reach = Platform.OS === 'android' ? 4 : 2;
-    for (const pressable of screen.getAllByTestId('button')) {
-      expect(pressable.props.hitSlop).toEqual({ top: reach, bottom: reach });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect(button.props.hitSlop).toEqual({ top: reach, bottom: reach });
     }
   });
 });
@@ -161,6 +164,52 @@ describe('the recovery screen', () => {
     expect(screen.getByTestId('cover').props.accessibilityViewIsModal).toBe(true);
     await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]));
   });
+  test('the reader activating its button tries again', async () => {
+    renderApp();
+    act(() => pageFails('https://example.com/'));
+
+    fireEvent(screen.getByRole('button', { name: recoveryButton }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await settle();
+
+    expect(webViewCommands()).toHaveLength(1);
+  });
+});
+
+describe('an exit question closing over the recovery screen', () => {
+  beforeEach(() => {
+    captureConsole();
+  });
+
+  test.each([
+    ['the screen showed before the question', true],
+    ['the screen showed while the question was open', false],
+  ])(
+    '%s: the reader’s focus goes to the screen’s heading, and nowhere else',
+    async (_, screenFirst) => {
+      const { context } = renderApp();
+      const showScreen = async () => {
+        act(() => pageFails('https://example.com/'));
+        await waitFor(() => expect(screen.getByText(recoveryTitle, includingHidden)).toBeTruthy());
+      };
+      if (screenFirst) {
+        await showScreen();
+        await waitFor(() => expect(readerFocus()).toEqual([`focus heading ${recoveryTitle}`]));
+      }
+      act(() => openExitDialog(context));
+      await waitFor(() => expect(readerFocus()).toContain(`focus heading ${question}`));
+      if (!screenFirst) {
+        await showScreen();
+      }
+      const before = readerFocus().length;
+
+      fireEvent.press(screen.getByText(no));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      expect(readerFocus().slice(before)).toEqual([`focus heading ${recoveryTitle}`]);
+    },
+  );
 });
 
 describe('a message bar', () => {

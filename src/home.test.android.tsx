@@ -1,5 +1,5 @@
 import { uncaughtErrors } from '../test/console';
-import { renderApp } from '../test/render';
+import { renderApp, settle } from '../test/render';
 import { fireWebViewEvent, nativeWebView, webViewCommandTargets } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 import { useScreenContext } from './platform/toolkit';
@@ -22,6 +22,7 @@ test('the renderer died: a new web view starts at the start page, same handle', 
   handle.goBack();
 
   fireWebViewEvent('onRenderProcessGone', { didCrash: true });
+  await settle();
 
   const revived = nativeWebView();
   expect(revived).not.toBe(dead);

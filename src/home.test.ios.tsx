@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { captureConsole } from '../test/console';
-import { WebViewOf, renderApp } from '../test/render';
+import { WebViewOf, renderApp, settle } from '../test/render';
 import { fireWebViewEvent, nativeWebView, webViewCommands } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
@@ -26,12 +26,13 @@ describe('the web content process ended', () => {
     ['succeeds', 'onLoadingFinish', { url: 'https://example.com/' }],
   ])(
     'the same web view reloads, without the library’s overlays, and the reload %s',
-    (_, event, nativeEvent) => {
+    async (_, event, nativeEvent) => {
       captureConsole();
       renderApp(<WebViewOf state={new _AppHomeState()} />);
       const view = nativeWebView();
 
       fireWebViewEvent('onContentProcessDidTerminate');
+      await settle();
       expect(overlaysOverTheWebView()).toEqual([]);
       fireWebViewEvent(event, nativeEvent);
 

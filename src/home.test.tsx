@@ -175,6 +175,8 @@ describe('_webViewReady', () => {
       goBack: () => undefined,
       retryFailedLoad: () => undefined,
       load: () => undefined,
+      fetchFileInPage: () => undefined,
+      restart: () => undefined,
     };
 
     expect(() => state._webContentSettings(context).createdHandler(second)).toThrow();

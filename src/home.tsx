@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { white } from './colors';
+import { accentBlue, white } from './colors';
+import { emptyHandOverFolderSoon } from './platform/fileHandOver';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
-import { useStore } from './platform/store';
+import { Store, useStore } from './platform/store';
 import {
   BackInterception,
   CoverableArea,
@@ -12,6 +14,7 @@ import {
   useScreenContext,
   type ScreenContext,
 } from './platform/toolkit';
+import { LoadBar } from './platform/toolkit/LoadBar';
 import { launchUrl, type LaunchRequest } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
@@ -24,16 +27,22 @@ import {
 } from './platform/webView';
 import { openExitDialog, removeExitDialogs } from './home/exitDialog';
 import { downloadRequestFor, launchRequestFor } from './home/externalLinks';
+import { FileHandOvers } from './home/fileHandOvers';
+import { LaunchScreen } from './home/launchScreen';
 import { linkKind } from './home/linkKinds';
 import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
+import { isFetchedInPage } from './home/pageFiles';
 import { PageLocation } from './home/pageLocation';
+import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
+import { PageLoading } from './home/pageLoading';
 import { RecentTouch } from './home/recentTouch';
 import { answerClipboardWrite, answerShare, sharingAnswers } from './home/sharing';
 import { isSiteLink, isSiteOrigin } from './home/site';
+import { fileNotSaved } from './home/texts';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
 
 /** The state of the site screen, made once for as long as the screen exists. */
@@ -46,6 +55,12 @@ export class _AppHomeState {
 
   /** Made at the first hand-off of a site link: until then, none can come back. */
   private _ownHandOffs: OwnHandOffs | undefined;
+
+  /** Made with the first file that a page hands over. */
+  private _fileHandOvers: FileHandOvers | undefined;
+
+  /** The top page that loaded last, as the web view reported it; null before the first. */
+  private _shownPage: string | null = null;
 
   /** Made at the user's first touch on the web view: until then, a page may open nothing. */
   private _recentTouch: RecentTouch | undefined;
@@ -60,9 +75,27 @@ export class _AppHomeState {
   }
 
   /** The recovery screen over a page that could not load, and the tries to load it again. */
-  readonly _loadRecovery = new LoadRecovery(() =>
-    runUnawaited(this._webViewReady.promise.then((webView) => webView.retryFailedLoad())),
-  );
+  readonly _loadRecovery = new LoadRecovery({
+    reloadFailedPage: () => this._withWebView((webView) => webView.retryFailedLoad()),
+    restartWebView: () => this._withWebView((webView) => webView.restart()),
+  });
+
+  /** Made at the first loss of the web view's renderer. */
+  private _rendererLosses: RendererLosses | undefined;
+
+  private _madeLaunchScreen: LaunchScreen | null = null;
+
+  /**
+   * The system's launch screen, held from start-up until there is something
+   * to see. Made at its first use, as the first frame has been drawn.
+   */
+  get _launchScreen(): LaunchScreen {
+    this._madeLaunchScreen ??= new LaunchScreen(hideLaunchScreen);
+    return this._madeLaunchScreen;
+  }
+
+  /** What the load bar shows: made at the first report of a load, with the bar itself. */
+  readonly _pageLoading = new Store<PageLoading | null>(null);
 
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
@@ -77,14 +110,72 @@ export class _AppHomeState {
       userActedHandler: (at) => (this._recentTouch ??= new RecentTouch()).touched(at),
       userScrolledHandler: () => this._recentTouch?.scrolled(),
       pageCallHandler: (call) => this._answerPageCall(call),
-      downloadHandler: (url) => runUnawaited(this._handToSystem(downloadRequestFor(url))),
+      downloadHandler: (url) => this._takeDownload(url),
+      fileHandler: (file) =>
+        (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
+          context.messageBars.show(fileNotSaved),
+        ),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
-      pageFinishedHandler: (url) => writeConsoleLine(pageFinishedLine(url)),
-      pageLoadedHandler: () => this._loadRecovery.pageLoaded(),
+      pageFinishedHandler: (url) => {
+        this._shownPage = url;
+        writeConsoleLine(pageFinishedLine(url));
+      },
+      pageLoadedHandler: () => {
+        this._loadRecovery.pageLoaded();
+        this._launchScreen.pageLoaded();
+      },
       progressHandler: (percent) => writeConsoleLine(progressLine(percent)),
-      resourceErrorHandler: (failure) => this._loadRecovery.loadFailed(failure),
+      topPageLoadingHandler: (progress) => this._topPageLoading(progress),
+      resourceErrorHandler: (failure) => {
+        this._loadRecovery.loadFailed(failure);
+        this._launchScreen.loadFailed();
+      },
+      renderProcessGoneHandler: () => {
+        this._launchScreen.rendererLost();
+        this._rendererGone();
+      },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
+  }
+
+  /**
+   * A top page's load goes on, or has ended. While the recovery screen
+   * shows, the tries under it show no load bar: the screen says what goes on.
+   */
+  _topPageLoading(progress: number | null): void {
+    let loading = this._pageLoading.get();
+    if (loading === null) {
+      if (progress === null) {
+        return;
+      }
+      loading = new PageLoading();
+      this._pageLoading.set(loading);
+    }
+    loading.loading(this._loadRecovery.shown.get() ? null : progress);
+  }
+
+  /** Ends what is under way for a screen that goes away. */
+  _stop(): void {
+    this._pageLoading.get()?.stop();
+  }
+
+  /**
+   * The web view's renderer is lost: the web view starts again, unless the
+   * renderer keeps dying; then the recovery screen shows, and its tries
+   * start the web view again.
+   */
+  _rendererGone(): void {
+    this._rendererLosses ??= new RendererLosses();
+    if (this._rendererLosses.lost() === 'restart') {
+      this._withWebView((webView) => webView.restart());
+    } else {
+      this._loadRecovery.rendererGaveOut();
+    }
+  }
+
+  /** Runs the action with the web view's handle once it exists; a failure goes to the uncaught-error report. */
+  _withWebView(action: (webView: WebViewHandle) => void): void {
+    runUnawaited(this._webViewReady.promise.then(action));
   }
 
   /**
@@ -178,6 +269,21 @@ export class _AppHomeState {
     }
   }
 
+  /**
+   * A download that the rule allowed, as iOS reports it (Android's web view
+   * hands its downloads to the system's download manager itself). One on
+   * the own origin of the site's page shown is fetched by that page, with
+   * its cookies, and handed over as the page's own files are; any other
+   * goes to Safari, which the page could not fetch it for.
+   */
+  _takeDownload(url: string): void {
+    if (isFetchedInPage(url, this._shownPage, startUrl)) {
+      runUnawaited(this._webViewReady.promise.then((webView) => webView.fetchFileInPage(url)));
+    } else {
+      runUnawaited(this._handToSystem(downloadRequestFor(url)));
+    }
+  }
+
   /** Hands one address to the system's URL launcher and answers whether it took it. */
   _launchURL(address: string): Promise<boolean> {
     return this._handToSystem(launchRequestFor(address));
@@ -215,7 +321,10 @@ export class _AppHomeState {
   _toasterJavascriptChannel(context: ScreenContext): ScriptChannel {
     return {
       name: 'Toaster',
-      onMessageReceived: ({ message }) => context.messageBars.show(message),
+      onMessageReceived: ({ message }) => {
+        this._launchScreen.ownSurfaceShows();
+        context.messageBars.show(message);
+      },
     };
   }
 
@@ -235,6 +344,7 @@ export class _AppHomeState {
     if (await webView.canGoBack()) {
       webView.goBack();
     } else {
+      this._launchScreen.ownSurfaceShows();
       openExitDialog(context);
     }
   }
@@ -248,21 +358,40 @@ function useLoadRecoveryScreen(recovery: LoadRecovery): ReactNode | null {
   return <LoadRecoveryScreen recovery={recovery} />;
 }
 
+interface PageLoadBarProps {
+  readonly loading: PageLoading;
+}
+
+/** The load bar, in the accent colour, along the top of the web view. */
+function PageLoadBar({ loading }: PageLoadBarProps) {
+  return <LoadBar color={accentBlue} progress={useStore(loading.shown)} />;
+}
+
 /** The app's one screen: the service's website in a web view inside the system insets. */
 export function AppHome() {
   const [state] = useState(() => new _AppHomeState(takeLaunchLink()));
   const context = useScreenContext();
   const recoveryScreen = useLoadRecoveryScreen(state._loadRecovery);
+  const pageLoading = useStore(state._pageLoading);
   useEffect(
     () => followIncomingLinks((url) => runUnawaited(state._openIncomingLink(url))),
     [state],
   );
+  useEffect(() => {
+    const stopWaiting = state._launchScreen.waitAtMost();
+    return () => {
+      stopWaiting();
+      state._stop();
+    };
+  }, [state]);
+  useEffect(() => emptyHandOverFolderSoon(), []);
   return (
     <Page background={white}>
       <BackInterception onBackRequest={() => state.interceptBack(context)}>
         <InsetArea>
           <CoverableArea cover={recoveryScreen}>
             <EmbeddedWebView settings={state._webContentSettings(context)} />
+            {pageLoading && <PageLoadBar loading={pageLoading} />}
           </CoverableArea>
         </InsetArea>
       </BackInterception>

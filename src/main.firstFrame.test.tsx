@@ -4,22 +4,28 @@ import { nativeWebViews } from '../test/webViewNative';
 
 /**
  * What the first frame does not show, and so must not load: the toolkit's
- * provider, theme, dialogs, message bars and cover, the exit dialog, the
- * recovery screen with the connection reports, the typeface helpers, the URL
- * launcher, the record of the app's own hand-offs, the rules for links and
- * the user's touches, the page messages' kinds and session, the pages'
- * calls that the app answers, and with them the location, the share sheet
- * and the clipboard. Each is loaded on first use instead.
+ * overlay, theme, surfaces, texts, buttons, dialogs, message bars, cover
+ * and load bar, the exit dialog, the recovery screen with the connection
+ * reports, what the load bar shows, the typeface helpers, the URL launcher,
+ * the record of the app's own hand-offs, the rules for links and the user's
+ * touches, the page messages' kinds and session, the files that pages hand
+ * over with their modules, and the pages' calls that the app answers with
+ * the location, the share sheet and the clipboard. Each is loaded on first
+ * use instead.
  */
 const shownLater = [
-  'react-native-paper/lib/module/core/theming',
   './platform/toolkit/Overlay',
-  './platform/toolkit/lightTheme',
+  './platform/toolkit/theme',
+  './platform/toolkit/Surface',
+  './platform/toolkit/ThemeText',
+  './platform/toolkit/FilledButton',
   './platform/toolkit/dialogs',
   './platform/toolkit/dialogs/DialogStack',
   './platform/toolkit/messageBars/MessageBars',
   './platform/toolkit/messageBars/MessageBarQueue',
   './platform/toolkit/cover',
+  './platform/toolkit/LoadBar',
+  './home/pageLoading',
   './home/exitDialog',
   './home/loadRecoveryScreen',
   './platform/connection',
@@ -35,15 +41,22 @@ const shownLater = [
   './platform/webView/pageSession',
   './platform/webView/sessionMessage',
   './platform/webView/channelMessage',
+  './platform/webView/fileTransfer',
+  './home/fileHandOvers',
+  './home/fileNames',
+  './home/contentDisposition',
+  './platform/fileHandOver/handOver',
+  'expo-file-system',
+  'expo-sharing',
   './platform/webView/pageCalls',
   './home/pageLocation',
   './home/geolocation',
   './home/sharing',
   './platform/location',
-  'expo-location',
+  'expo-location/build/Location',
   './platform/shareSheet',
   './platform/clipboard',
-  'expo-clipboard',
+  'expo-clipboard/build/ExpoClipboard',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

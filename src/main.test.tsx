@@ -7,6 +7,7 @@ import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusB
 
 import { openExitDialog } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
+import { launchScreenHides, launchScreenNative } from '../test/launchScreenNative';
 import { expoNativeModule } from '../test/nativeModules';
 import { openPage } from '../test/pageMessages';
 import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
@@ -54,6 +55,23 @@ describe('main', () => {
     const Root = rootProvider();
     render(<Root />);
     expect(nativeWebViews()).toHaveLength(1);
+  });
+
+  test('holds the launch screen, fading, before the root is registered; nothing lets it go yet', async () => {
+    const registered = jest.spyOn(AppRegistry, 'registerComponent');
+    const { preventAutoHideAsync, setOptions } = launchScreenNative();
+
+    await main();
+    const Root = registered.mock.calls[0]![1]();
+    render(<Root />);
+
+    expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    expect(preventAutoHideAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      registered.mock.invocationCallOrder[0]!,
+    );
+    expect(setOptions.mock.calls).toEqual([[{ fade: true, duration: 400 }]]);
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(launchScreenHides()).toBe(0);
   });
 
   test('paints the strips under the bars; a running app never sends the style again', async () => {

@@ -1,4 +1,5 @@
 import { accentBlue } from './colors';
+import { holdLaunchScreen } from './platform/launchScreen';
 import { isAndroid } from './platform/runtime';
 import { SystemBarStrips, setSystemBarStyle, type SystemBarStyle } from './platform/systemBars';
 import { AppRoot, startAppRoot } from './platform/toolkit';
@@ -27,10 +28,13 @@ export function MyApp() {
 }
 
 /**
- * The program's entry: sets the system bar style once and starts the
- * application root. It waits for nothing, so it runs in one turn.
+ * The program's entry: keeps the launch screen up past the first frame (the
+ * site screen lets it go once there is something to see), sets the system
+ * bar style once and starts the application root. It waits for nothing, so
+ * it runs in one turn.
  */
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   setSystemBarStyle(systemBarStyle(isAndroid));
   startAppRoot(MyApp);
 }

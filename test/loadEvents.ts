@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { settle } from './render';
-import { fireWebViewEvent } from './webViewNative';
+import { fireWebViewEvent, nativeWebView, webViewCommands } from './webViewNative';
 
 /** The recovery screen's texts. */
 export const recoveryTitle = 'تعذّر تحميل الصفحة';
@@ -12,6 +12,11 @@ export const recoveryButton = 'إعادة المحاولة';
 /** Whether the recovery screen is on screen. */
 export const recoveryShown = (): boolean =>
   screen.queryByText(recoveryTitle, { includeHiddenElements: true }) !== null;
+
+/** The web view's load progress, as a fraction, reported as the library reports it. */
+export function loadProgress(progress: number): void {
+  fireWebViewEvent('onLoadingProgress', { progress });
+}
 
 /** A top page that loads, reported as the library reports it: a start, then a finish. */
 export function pageLoads(url: string, fields: Record<string, unknown> = {}): void {
@@ -63,3 +68,30 @@ export async function pressTryAgain(): Promise<void> {
   fireEvent.press(screen.getByText(recoveryButton));
   await settle();
 }
+
+/**
+ * The web view's renderer is lost, as each system's web view reports it
+ * (Android: the render process gone; iOS: the content process ended), and
+ * the app does what it does about it.
+ */
+export async function loseRenderer(): Promise<void> {
+  if (Platform.OS === 'android') {
+    fireWebViewEvent('onRenderProcessGone', { didCrash: true });
+  } else {
+    fireWebViewEvent('onContentProcessDidTerminate');
+  }
+  await settle();
+}
+
+/**
+ * Whether the web view starts again in answer to what is done: on Android
+ * a new native web view, on iOS a reload of the same one.
+ */
+export async function startsWebViewAgain(action: () => Promise<void>): Promise<boolean> {
+  const view = nativeWebView();
+  const reloads = reloadsSent();
+  await action();
+  return Platform.OS === 'android' ? nativeWebView() !== view : reloadsSent() > reloads;
+}
+
+const reloadsSent = () => webViewCommands().filter(([command]) => command === 'reload').length;

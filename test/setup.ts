@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
+import { fileSystemNative } from './fileHandOverNative';
 import { locationNative, nativeLocation, userDecides } from './locationNative';
 import { fontLoader } from './nativeModules';
 import { actionSheetManager, clipboardNative, shareModule } from './sharingNative';
@@ -136,6 +137,17 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
     clearInitialURL: jest.fn(),
   };
 
+// The launch screen: expo-splash-screen's native module, which holds the
+// system's launch screen past the first frame and lets it go.
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoSplashScreen = {
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+};
+
 // ---------------------------------------------------------------------------
 // Screen readers. React Native's own preset replaces AccessibilityInfo with a
 // stub; the real one runs here, over each system's native module, with no
@@ -226,6 +238,27 @@ const netInfoNative = {
   removeListeners: () => undefined,
 };
 Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfoNative });
+
+// ---------------------------------------------------------------------------
+// Files handed to the share sheet. expo-file-system's native module is the
+// in-memory file system that the package itself ships for tests, emptied
+// before each test. The share sheet (expo-sharing) answers once the user
+// has closed it, at once here.
+
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.FileSystem =
+  fileSystemNative();
+beforeEach(() => {
+  fileSystemNative().__resetMockFileSystem();
+});
+
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSharing =
+  {
+    shareAsync: jest.fn(async () => undefined),
+    isAvailableAsync: jest.fn(async () => true),
+    getSharedPayloads: jest.fn(() => []),
+    getResolvedSharedPayloadsAsync: jest.fn(async () => []),
+    clearSharedPayloads: jest.fn(),
+  };
 
 // ---------------------------------------------------------------------------
 // Location, the share sheet and the clipboard: expo-location's and

@@ -1,6 +1,8 @@
 import { white } from '../colors';
 import type { WebContentSettings } from '../platform/webView';
+import { maxHandedOverBytes } from './pageFiles';
 import { siteHostOf } from './siteAddress';
+import { downloadingFile, fileNotSaved } from './texts';
 
 /**
  * The service's start page, fixed into the bundle when it is built: the build
@@ -26,11 +28,14 @@ type FixedValues = Omit<
   | 'userScrolledHandler'
   | 'pageCallHandler'
   | 'downloadHandler'
+  | 'fileHandler'
   | 'pageStartedHandler'
   | 'pageFinishedHandler'
   | 'pageLoadedHandler'
   | 'progressHandler'
+  | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
+  | 'renderProcessGoneHandler'
   | 'createdHandler'
 >;
 
@@ -49,4 +54,7 @@ export const fixedWebContentValues: FixedValues = {
   mediaNeedsUserGesture: true,
   inlineMediaPlayback: false,
   pageBackground: white,
+  maxFileBytes: maxHandedOverBytes,
+  downloadingMessage: downloadingFile,
+  downloadRefusedMessage: fileNotSaved,
 };

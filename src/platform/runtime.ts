@@ -3,6 +3,15 @@ import { Platform } from 'react-native';
 /** Whether this process runs on Android; decided once, when the module loads. */
 export const isAndroid: boolean = Platform.OS === 'android';
 
+/**
+ * Milliseconds on a clock that only moves forward, from an arbitrary start:
+ * for measuring how long something takes. Unlike `Date.now()`, it does not
+ * jump when the user or the network sets the device's time.
+ */
+export function monotonicMs(): number {
+  return performance.now();
+}
+
 /** Writes one plain line to the diagnostic console (the system log on Android). */
 export function writeConsoleLine(line: string): void {
   console.log(line);

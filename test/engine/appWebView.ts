@@ -120,6 +120,16 @@ export class AppWebView {
     await this.exchange();
   }
 
+  /**
+   * iOS: the answer to a navigation is a file that WebKit does not show (an
+   * attachment): the web view cancels it and reports the download, as the
+   * library does, and the page stays.
+   */
+  async reportDownload(url: string): Promise<void> {
+    fireWebViewEvent('onFileDownload', { downloadUrl: url, url });
+    await this.exchange();
+  }
+
   /** The user touches the web view where the page does nothing with the touch. */
   touch(): void {
     tapWebView();

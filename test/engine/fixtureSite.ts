@@ -12,12 +12,30 @@ const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
+
+/**
+ * What a file's sidecar (`NAME.headers.json` beside it) asks of its
+ * answer: headers of its own, and a cookie without which it is refused
+ * with 403, as a file behind a login is.
+ */
+interface Sidecar {
+  headers?: Record<string, string>;
+  needsCookie?: string;
+}
+
+function sidecarOf(file: string): Sidecar {
+  const sidecar = `${file}.headers.json`;
+  return fs.existsSync(sidecar) ? (JSON.parse(fs.readFileSync(sidecar, 'utf8')) as Sidecar) : {};
+}
 
 export interface SiteRequest {
   method: string;
   /** The address asked for, `https://host/path?query`. */
   url: string;
+  /** The request's Cookie header, if it had one. */
+  cookie?: string;
 }
 
 export interface FixtureSite {
@@ -33,6 +51,12 @@ export interface FixtureSite {
   /** Serves again, on the same port. */
   start(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** How long to hold a request's answer back: its `delay` query value in ms, as from a slow network. */
+function delayOf(url: URL): number {
+  const delay = Number(url.searchParams.get('delay'));
+  return Number.isFinite(delay) && delay > 0 ? delay : 0;
 }
 
 /**
@@ -68,18 +92,34 @@ export async function startFixtureSite(): Promise<FixtureSite> {
     (request, response) => {
       const host = (request.headers.host ?? '').replace(/:\d+$/, '');
       const url = new URL(request.url ?? '/', `https://${host}`);
-      requests.push({ method: request.method ?? 'GET', url: url.href });
+      requests.push({
+        method: request.method ?? 'GET',
+        url: url.href,
+        cookie: request.headers.cookie,
+      });
       const file = hosts.includes(host) ? fileFor(host, url.pathname) : null;
       if (file === null) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      response
-        .writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-          'cache-control': 'no-store',
-        })
-        .end(fs.readFileSync(file));
+      const sidecar = sidecarOf(file);
+      const cookies = (request.headers.cookie ?? '').split(/;\s*/);
+      if (sidecar.needsCookie !== undefined && !cookies.includes(sidecar.needsCookie)) {
+        response.writeHead(403, { 'content-type': 'text/plain' }).end('sign in first');
+        return;
+      }
+      const answer = () => {
+        const body = fs.readFileSync(file);
+        response
+          .writeHead(200, {
+            'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+            'content-length': String(body.length),
+            'cache-control': 'no-store',
+            ...sidecar.headers,
+          })
+          .end(body);
+      };
+      setTimeout(answer, delayOf(url));
     },
   );
   const listen = (port: number) =>

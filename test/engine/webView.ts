@@ -342,13 +342,13 @@ export class EmulatedWebView {
       }
       this.committed(frame.id);
     });
-    session.on('Page.navigatedWithinDocument', ({ frameId, url }) => {
+    session.on('Page.navigatedWithinDocument', ({ frameId, url, navigationType }) => {
       const frame = this.frames.get(frameId);
       if (frame !== undefined) {
         frame.url = url;
       }
       if (frameId === this.mainFrameId) {
-        this.loadReports.navigatedWithinDocument(url);
+        this.loadReports.navigatedWithinDocument(url, navigationType === 'fragment', this.loading);
       }
       this.committed(frameId);
     });
@@ -362,11 +362,13 @@ export class EmulatedWebView {
     session.on('Page.frameStartedLoading', ({ frameId }) => {
       if (frameId === this.mainFrameId) {
         this.loading = true;
+        this.loadReports.loadingChanged(true);
       }
     });
     session.on('Page.frameStoppedLoading', ({ frameId }) => {
       if (frameId === this.mainFrameId) {
         this.loading = false;
+        this.loadReports.loadingChanged(false);
       }
     });
     session.on('Page.windowOpen', ({ url, userGesture }) =>
@@ -432,6 +434,7 @@ export class EmulatedWebView {
     const { kind, body } = parseReport(payload);
     if (kind === 'history') {
       this.historyReports.push(String(body));
+      this.loadReports.historyShimReported(String(body), this.loading);
       return;
     }
     if (kind === 'locationPrompt' || kind === 'engineShare') {

@@ -34,6 +34,12 @@ const rulesOff = [
   // app makes one accessible button, as a button of its own; on the phone
   // the reader finds the outer one only.
   'nested-interactive',
+  // A web page's scrolling region must take the keyboard's focus, or hold
+  // something that does, for a keyboard to scroll it. A phone's screen
+  // reader scrolls by its own gestures and reaches a disabled button too;
+  // the rule fires on the recovery screen at the largest text while its only
+  // button is disabled for a try.
+  'scrollable-region-focusable',
   // It skips text that it takes for an icon font, most Arabic text among it
   // (joined letters draw unlike the letters alone); the lane's own contrast
   // check covers every text.

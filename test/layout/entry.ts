@@ -4,7 +4,7 @@
 import { main } from '../../src/main';
 import { measure } from './measure';
 import { pressBack } from './native/reactNative';
-import { failStartPageLoad } from './native/webView';
+import { failStartPageLoad, reportLoadProgress } from './native/webView';
 import { textContrast } from './textContrast';
 
 interface LanePage {
@@ -26,6 +26,7 @@ const lane = {
   /** What a page of the site posts on the Toaster channel. */
   postToaster: (text: string) => (window as unknown as LanePage).Toaster?.postMessage(text),
   failStartPageLoad,
+  reportLoadProgress,
   count: (selector: string) => document.querySelectorAll(selector).length,
   snapshot,
   measure,

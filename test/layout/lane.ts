@@ -82,8 +82,13 @@ export interface Surface {
   readonly name: string;
   /** Brings the app from its start screen to this surface. */
   readonly show: (app: AppControl) => Promise<void>;
-  /** How many dialogs, message bars and covers over the page are on screen once it is there. */
-  readonly expect: { readonly dialogs: number; readonly bars: number; readonly covers: number };
+  /** How many dialogs, message bars, covers and load bars over the page are on screen once it is there. */
+  readonly expect: {
+    readonly dialogs: number;
+    readonly bars: number;
+    readonly covers: number;
+    readonly loadBars: number;
+  };
 }
 
 /** What the lane does to the app, as the user and the site would. */
@@ -93,6 +98,13 @@ export interface AppControl {
   postToaster(text: string): Promise<void>;
   /** The web view reports that the start page could not load: there is no network. */
   failStartPageLoad(): Promise<void>;
+  /**
+   * The start page loads slowly: the web view reports its start, and this
+   * progress once the load has gone on for longer than a quick one takes.
+   */
+  loadSlowly(progress: number): Promise<void>;
+  /** Taps the recovery screen's button, as the user does, and waits until it shows it is busy. */
+  tapTryAgain(): Promise<void>;
 }
 
 export interface ShownSurface {
@@ -199,14 +211,34 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
             ),
           failStartPageLoad: () =>
             page.evaluate(() => (window as unknown as { lane: InPage }).lane.failStartPageLoad()),
+          // Written without async: the function runs in the page as its source text.
+          loadSlowly: (progress) =>
+            page.evaluate((reached) => {
+              const { lane } = window as unknown as { lane: InPage };
+              lane.reportLoadProgress(0.1);
+              return new Promise<void>((resolve) =>
+                setTimeout(() => {
+                  lane.reportLoadProgress(reached);
+                  resolve();
+                }, 500),
+              );
+            }, progress),
+          tapTryAgain: async () => {
+            const button = await page.waitForSelector('[data-testid="cover"] [role="button"]');
+            await button!.tap();
+            await page.waitForSelector(
+              '[data-testid="cover"] [role="button"][aria-disabled="true"] [role="progressbar"]',
+            );
+          },
         });
         await page.waitForFunction(
-          ({ dialogs, bars, covers }) => {
+          ({ dialogs, bars, covers, loadBars }) => {
             const { lane } = window as unknown as { lane: InPage };
             return (
               lane.count('[data-testid="modal-surface"]') === dialogs &&
               lane.count('[data-testid="message-bar"]') === bars &&
-              lane.count('[data-testid="cover"]') === covers
+              lane.count('[data-testid="cover"]') === covers &&
+              lane.count('[data-testid="load-bar"]') === loadBars
             );
           },
           {},

@@ -18,6 +18,9 @@ const screenshots = path.join(root, 'dist/screenshots');
 const docs =
   process.env.TESSARYN_SCREENSHOTS_TO_DOCS === '1' ? path.join(root, 'docs/screenshots') : null;
 
+/** The accent colour, as the engine gives a drawn colour. */
+const accentBlue = 'rgb(27, 116, 228)';
+
 /** Half a pixel either way: the engine lays text out on fractions of a pixel. */
 const tolerance = 0.5;
 
@@ -73,6 +76,28 @@ function layoutProblems({ layout }: ShownSurface): string[] {
   for (const bar of layout.bars) {
     if (!within(bar, safe) || layout.strips.some((strip) => overlapping(bar, strip))) {
       problems.push('a message bar is not above the navigation bar');
+    }
+  }
+  for (const { filled, fullWidth, color } of layout.loadBars) {
+    if (color !== accentBlue) {
+      problems.push(`a load bar is drawn in ${color}`);
+    }
+    // Along the top of the web view's area, its full width, under the status
+    // strip, and clear of what the app shows over the page.
+    const area = layout.webViews.find((webView) => within(filled, webView));
+    if (
+      area === undefined ||
+      Math.abs(filled.top - area.top) > tolerance ||
+      Math.abs(filled.left - area.left) > tolerance ||
+      Math.abs(fullWidth - (area.right - area.left)) > tolerance
+    ) {
+      problems.push('a load bar is not along the top of the web view');
+    }
+    if (layout.strips.some((strip) => overlapping(filled, strip))) {
+      problems.push('a load bar is under a system bar');
+    }
+    if ([...layout.bars, ...layout.dialogs].some((over) => overlapping(filled, over))) {
+      problems.push('a load bar meets a message bar or a dialog');
     }
   }
   for (const { label, target } of layout.buttons) {

@@ -34,6 +34,13 @@ export interface TouchTarget {
   readonly group: string | null;
 }
 
+/** A load bar: the box it fills, the width it has when full, and the colour it is drawn in. */
+export interface LoadBarBox {
+  readonly filled: Box;
+  readonly fullWidth: number;
+  readonly color: string;
+}
+
 export interface Layout {
   readonly viewport: { readonly width: number; readonly height: number };
   readonly texts: readonly TextBox[];
@@ -41,6 +48,9 @@ export interface Layout {
   readonly strips: readonly Box[];
   readonly bars: readonly Box[];
   readonly dialogs: readonly Box[];
+  /** The web view's area: the stand-in for the page. */
+  readonly webViews: readonly Box[];
+  readonly loadBars: readonly LoadBarBox[];
 }
 
 /** What the app draws over the page: its dialogs, message bars and covers. */
@@ -209,5 +219,11 @@ export function measure(): Layout {
     strips: boxesOf('[data-testid$="-bar-strip"]'),
     bars: boxesOf('[data-testid="message-bar"]'),
     dialogs: boxesOf('[data-testid="modal-surface"]'),
+    webViews: boxesOf('[data-testid="web-view-stand-in"]'),
+    loadBars: [...document.querySelectorAll('[data-testid="load-bar"]')].map((element) => ({
+      filled: boxOf(element.getBoundingClientRect()),
+      fullWidth: (element as HTMLElement).offsetWidth,
+      color: getComputedStyle(element).backgroundColor,
+    })),
   };
 }

@@ -15,33 +15,57 @@ export const surfaces: readonly Surface[] = [
   {
     name: 'start',
     show: async () => undefined,
-    expect: { dialogs: 0, bars: 0, covers: 0 },
+    expect: { dialogs: 0, bars: 0, covers: 0, loadBars: 0 },
   },
   {
     name: 'exit-question',
     show: (app) => app.pressBack(),
-    expect: { dialogs: 1, bars: 0, covers: 0 },
+    expect: { dialogs: 1, bars: 0, covers: 0, loadBars: 0 },
   },
   {
     name: 'short-bar',
     // "Saved"
     show: (app) => app.postToaster('تم الحفظ'),
-    expect: { dialogs: 0, bars: 1, covers: 0 },
+    expect: { dialogs: 0, bars: 1, covers: 0, loadBars: 0 },
   },
   {
     name: 'long-bar',
     show: (app) => app.postToaster(longMessage),
-    expect: { dialogs: 0, bars: 1, covers: 0 },
+    expect: { dialogs: 0, bars: 1, covers: 0, loadBars: 0 },
   },
   {
     // Both presses are made before the page has answered the first one's query.
     name: 'two-questions',
     show: (app) => app.pressBack(2),
-    expect: { dialogs: 2, bars: 0, covers: 0 },
+    expect: { dialogs: 2, bars: 0, covers: 0, loadBars: 0 },
+  },
+  {
+    // The start page still loading after the bar's delay, 45 % of the way.
+    name: 'load-bar',
+    show: (app) => app.loadSlowly(0.45),
+    expect: { dialogs: 0, bars: 0, covers: 0, loadBars: 1 },
+  },
+  {
+    name: 'load-bar-and-bar',
+    show: async (app) => {
+      await app.loadSlowly(0.7);
+      // "Saved"
+      await app.postToaster('تم الحفظ');
+    },
+    expect: { dialogs: 0, bars: 1, covers: 0, loadBars: 1 },
   },
   {
     name: 'recovery',
     show: (app) => app.failStartPageLoad(),
-    expect: { dialogs: 0, bars: 0, covers: 1 },
+    expect: { dialogs: 0, bars: 0, covers: 1, loadBars: 0 },
+  },
+  {
+    // The lane's web view never answers the try, so the button stays busy.
+    name: 'recovery-trying',
+    show: async (app) => {
+      await app.failStartPageLoad();
+      await app.tapTryAgain();
+    },
+    expect: { dialogs: 0, bars: 0, covers: 1, loadBars: 0 },
   },
 ];

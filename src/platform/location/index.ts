@@ -1,20 +1,23 @@
 import {
-  Accuracy,
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
   getLastKnownPositionAsync,
   requestForegroundPermissionsAsync,
   watchPositionAsync,
+} from 'expo-location/build/Location';
+import {
+  LocationAccuracy,
   type LocationObject,
   type LocationOptions,
   type LocationPermissionResponse,
   type LocationSubscription,
-} from 'expo-location';
+} from 'expo-location/build/Location.types';
 
 // The device's location while the app is in use, through expo-location: the
 // system's own permission prompt (precise or approximate, as the user
 // chooses), positions and watches. Nothing here asks for the location in the
-// background, and nothing is kept.
+// background, and nothing is kept. The package's own entry would also bring
+// its geolocation polyfill into the bundle, which the app does not use.
 
 /** Whether the app may have the location, and how precisely; or whether the system may still ask. */
 export type LocationAccess =
@@ -76,9 +79,9 @@ function failureOf(error: unknown): PositionFailure {
   return { code: typeof code === 'string' ? code : '' };
 }
 
-const systemAccuracy: Readonly<Record<PositionAccuracy, Accuracy>> = {
-  best: Accuracy.Highest,
-  balanced: Accuracy.Balanced,
+const systemAccuracy: Readonly<Record<PositionAccuracy, LocationAccuracy>> = {
+  best: LocationAccuracy.Highest,
+  balanced: LocationAccuracy.Balanced,
 };
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LazyOverlay, OverlaySlot, useDialogShown } from './OverlaySlot';
-import { CoveredByDialog } from './ReaderFocus';
+import { FocusLayer } from './ReaderFocus';
 import { ScreenContextProvider, type ScreenContext } from './ScreenContext';
 
 interface Props {
@@ -29,7 +29,7 @@ export function AppRoot({ children, barStrips }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <ScreenContextProvider value={context}>
-        <CoveredByDialog.Provider value={covered}>{children}</CoveredByDialog.Provider>
+        <FocusLayer covered={covered}>{children}</FocusLayer>
       </ScreenContextProvider>
       <OverlaySlot overlay={overlay} />
       {barStrips}

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DialogStackHost, type DialogStack } from './dialogs/DialogStack';
-import { lightTheme } from './lightTheme';
 import { MessageBars } from './messageBars/MessageBars';
 import type { MessageBarQueue } from './messageBars/MessageBarQueue';
 
@@ -11,14 +9,12 @@ interface Props {
   readonly messageBars: MessageBarQueue;
 }
 
-/** The layer over the screen, in the toolkit's light theme: message bars, and dialogs above them. */
+/** The layer over the screen: message bars, and dialogs above them. */
 export function Overlay({ dialogs, messageBars }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperProvider theme={lightTheme}>
-        <MessageBars queue={messageBars} />
-        <DialogStackHost stack={dialogs} />
-      </PaperProvider>
+      <MessageBars queue={messageBars} />
+      <DialogStackHost stack={dialogs} />
     </View>
   );
 }

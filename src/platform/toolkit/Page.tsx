@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorNumber, type Argb } from '../color';
-import { CoveredByDialog, readerProps, useReaderFocus } from './ReaderFocus';
+import { CoveredByDialog, RaisedFocusTargets, readerProps, useReaderFocus } from './ReaderFocus';
 
 interface PageProps {
   readonly background: Argb;
@@ -13,7 +13,8 @@ interface PageProps {
 /**
  * A plain page: an opaque background and nothing but its body. While a
  * dialog covers it, the screen reader cannot reach it; when the last dialog
- * has gone, the reader's focus comes back to it.
+ * has gone, the reader's focus comes back to it, unless a cover's heading
+ * is shown over it.
  */
 export function Page({ background, children }: PageProps) {
   const [backgroundColor] = useState(() => colorNumber(background));
@@ -77,7 +78,7 @@ export function CoverableArea({ cover, children }: CoverableAreaProps) {
       <View style={styles.fill} {...(cover === null ? {} : readerProps(true))}>
         {children}
       </View>
-      {cover}
+      <RaisedFocusTargets>{cover}</RaisedFocusTargets>
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
 /** Whether a dialog covers what is drawn inside: the screen, or an older dialog. */
@@ -22,33 +30,104 @@ export function readerProps(covered: boolean): ReaderProps {
   };
 }
 
+interface FocusTarget {
+  readonly view: RefObject<View | null>;
+  readonly height: number;
+}
+
+/** The views of one layer that can take the reader's focus. */
+class FocusTargets {
+  private readonly targets: FocusTarget[] = [];
+
+  add(target: FocusTarget): () => void {
+    this.targets.push(target);
+    return () => {
+      this.targets.splice(this.targets.indexOf(target), 1);
+    };
+  }
+
+  /** The highest target; of several as high, the one added last. */
+  topmost(): FocusTarget | null {
+    return this.targets.reduce<FocusTarget | null>(
+      (top, target) => (top === null || target.height >= top.height ? target : top),
+      null,
+    );
+  }
+}
+
+const LayerTargets = createContext<FocusTargets | null>(null);
+
+/** How high a target is in its layer: a cover's views are above the content they cover. */
+const TargetHeight = createContext(0);
+
+interface FocusLayerProps {
+  /** Whether a dialog covers the layer. */
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}
+
 /**
- * A ref for the view that gets the screen reader's focus whenever it comes
- * out from under a dialog, and, after `shownAfterMs`, once it is first shown
- * uncovered; without `shownAfterMs`, only on coming out from under one.
+ * A layer that a dialog can cover: the screen, or a dialog under a newer
+ * one. When the dialog over it closes, the layer alone moves the reader's
+ * focus, to its topmost target: a cover's heading when a cover shows, else
+ * the page. Two targets that each moved it would leave it on whichever
+ * spoke last.
+ */
+export function FocusLayer({ covered, children }: FocusLayerProps) {
+  const [targets] = useState(() => new FocusTargets());
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (uncovered) {
+      sendFocus(targets.topmost()?.view);
+    }
+  }, [covered, targets]);
+  return (
+    <CoveredByDialog.Provider value={covered}>
+      <LayerTargets.Provider value={targets}>{children}</LayerTargets.Provider>
+    </CoveredByDialog.Provider>
+  );
+}
+
+interface RaisedProps {
+  readonly children: ReactNode;
+}
+
+/** Puts the focus targets it holds above those of what it is drawn over. */
+export function RaisedFocusTargets({ children }: RaisedProps) {
+  const height = useContext(TargetHeight);
+  return <TargetHeight.Provider value={height + 1}>{children}</TargetHeight.Provider>;
+}
+
+/**
+ * A ref for a view that takes the screen reader's focus when the dialog
+ * over its layer closes, if it is the layer's topmost target then; and,
+ * with `shownAfterMs`, that long after it is first shown, if no dialog
+ * covers it.
  */
 export function useReaderFocus(shownAfterMs?: number): RefObject<View | null> {
   const covered = useContext(CoveredByDialog);
-  const ref = useRef<View>(null);
-  const wasCovered = useRef<boolean | null>(null);
+  const targets = useContext(LayerTargets);
+  const height = useContext(TargetHeight);
+  const view = useRef<View>(null);
+  useEffect(() => targets?.add({ view, height }), [targets, height]);
+  const drawnBefore = useRef(false);
   useEffect(() => {
-    const shown = wasCovered.current === null;
-    const uncovered = wasCovered.current === true;
-    wasCovered.current = covered;
-    if (covered || !(uncovered || (shown && shownAfterMs !== undefined))) {
+    const firstDrawn = !drawnBefore.current;
+    drawnBefore.current = true;
+    // A dialog that covers the view before the time is up cancels it.
+    if (!firstDrawn || covered || shownAfterMs === undefined) {
       return undefined;
     }
-    const focus = () => {
-      if (ref.current !== null) {
-        AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
-      }
-    };
-    if (uncovered) {
-      focus();
-      return undefined;
-    }
-    const timer = setTimeout(focus, shownAfterMs);
+    const timer = setTimeout(() => sendFocus(view), shownAfterMs);
     return () => clearTimeout(timer);
   }, [covered, shownAfterMs]);
-  return ref;
+  return view;
+}
+
+function sendFocus(view: RefObject<View | null> | undefined): void {
+  if (view?.current != null) {
+    AccessibilityInfo.sendAccessibilityEvent(view.current, 'focus');
+  }
 }

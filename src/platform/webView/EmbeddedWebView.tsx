@@ -6,6 +6,7 @@ import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
 import {
   channelDeclarationProps,
+  fileFetch,
   historyPing,
   pageAnswerScript,
   receivePostedMessage,
@@ -45,14 +46,26 @@ type WebViewEvents = Required<
  * re-render never reloads the page, recreates the view or sends a setting.
  */
 export function EmbeddedWebView({ settings }: Props) {
-  const [web] = useState(() => new WebViewConnection(settings));
+  const [generation, setGeneration] = useState(0);
+  const [web] = useState(
+    () => new WebViewConnection(settings, () => setGeneration((count) => count + 1)),
+  );
   useLayoutEffect(() => {
     web.follow(settings);
   });
   useEffect(() => () => web.release(), [web]);
   const [creation] = useState(() => creationProps(settings));
-  const [generation, setGeneration] = useState(0);
 
+  // Whether a top page is loading comes from the progress reports: both
+  // engines report the top frame's loading from its start (10 %) to 100 %
+  // when it stops, however it stops. A history change within the page (a
+  // push, a hash change) loads nothing: any progress it reports is done at
+  // once. The starts cannot tell: Android reports every history update as
+  // one, pushes and hash changes included, and a new page only once it has
+  // committed; iOS reports navigation decisions, hash links included. A
+  // finish ends the load too, unless the web view says it is still loading:
+  // then it is a history change (iOS's history shim, Android's hash change)
+  // made while a page loads.
   const [events] = useState<WebViewEvents>(() => ({
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
@@ -62,28 +75,30 @@ export function EmbeddedWebView({ settings }: Props) {
     onLoad: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.pageFinishedHandler(nativeEvent.url);
-      if (web.loads.finished()) {
+      if (web.loads.finished(nativeEvent)) {
         web.settings.pageLoadedHandler();
+      }
+      if (!nativeEvent.loading) {
+        web.settings.topPageLoadingHandler(null);
       }
     },
     onLoadProgress: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.progressHandler(Math.round(nativeEvent.progress * 100));
+      web.settings.topPageLoadingHandler(nativeEvent.progress < 1 ? nativeEvent.progress : null);
     },
     // A failed top page goes to the screen; without preventDefault the
     // library would cover the web view with an overlay of its own.
     onError: (event) => {
       event.preventDefault();
+      web.settings.topPageLoadingHandler(null);
       web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
     },
-    // Android: the renderer died and the view is blank for good. A new native
-    // web view starts again at the start page; the handle follows it.
-    onRenderProcessGone: () => {
-      web.loads.loadBegins();
-      setGeneration((count) => count + 1);
-    },
-    // iOS: the content process ended; the view itself survives and reloads.
-    onContentProcessDidTerminate: () => web.reload(),
+    // Android: the renderer died and the view is blank for good; a restart
+    // is a new native web view at the first page, which the handle follows.
+    onRenderProcessGone: () => web.rendererLost('newView'),
+    // iOS: the content process ended; the view itself survives and a restart reloads it.
+    onContentProcessDidTerminate: () => web.rendererLost('reload'),
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
       receivePostedMessage(nativeEvent, web);
@@ -117,7 +132,11 @@ export function EmbeddedWebView({ settings }: Props) {
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  const channels = channelDeclarationProps(settings.scriptChannels, settings.channelSiteHost);
+  const channels = channelDeclarationProps(
+    settings.scriptChannels,
+    settings.channelSiteHost,
+    settings.maxFileBytes,
+  );
 
   return (
     <WebView
@@ -143,6 +162,8 @@ class WebViewConnection implements RoutedWebView {
   private calls: PageCalls | undefined;
   readonly loads = new TopPageLoads();
   readonly touches = new Touches(() => this.newest);
+  /** How the last loss of the renderer is mended, or null while none was lost. */
+  private restartBy: 'newView' | 'reload' | null = null;
 
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
@@ -151,13 +172,25 @@ class WebViewConnection implements RoutedWebView {
       this.instance?.goBack();
     },
     load: (url) => {
-      this.loads.loadBegins();
+      this.loads.loadBegins(url);
       this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
+    fetchFileInPage: (url) => this.injectJavaScript(fileFetch(url)),
+    restart: () => {
+      if (this.restartBy === 'newView') {
+        this.loads.loadBegins();
+        this.replaceNativeView();
+      } else if (this.restartBy === 'reload') {
+        this.reload();
+      }
+    },
   };
 
-  constructor(private newest: WebContentSettings) {}
+  constructor(
+    private newest: WebContentSettings,
+    private readonly replaceNativeView: () => void,
+  ) {}
 
   get settings(): WebContentSettings {
     return this.newest;
@@ -202,8 +235,22 @@ class WebViewConnection implements RoutedWebView {
     }
   }
 
+  /**
+   * The renderer is gone, and the page's load with it if one was under way:
+   * the screen decides whether and when the view starts again.
+   */
+  rendererLost(restartBy: 'newView' | 'reload'): void {
+    this.restartBy = restartBy;
+    this.settings.topPageLoadingHandler(null);
+    this.settings.renderProcessGoneHandler();
+  }
+
   allows(url: string, isMainFrame: boolean): boolean {
-    return this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    const allowed = this.settings.navigationPolicy({ url, isMainFrame }) === 'allow';
+    if (allowed && isMainFrame) {
+      this.loads.navigationAllowed(url);
+    }
+    return allowed;
   }
 
   noteHistory(canGoBack: boolean): void {
@@ -260,6 +307,8 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     // The site's pages get the location from the app instead.
     geolocationEnabled: false,
     androidLayerType: 'none',
+    downloadingMessage: settings.downloadingMessage,
+    lackPermissionToDownloadMessage: settings.downloadRefusedMessage,
     ...videoProps,
     // Every navigation reaches the rule: the library's default lets only
     // http and https through and hands everything else to the system itself.

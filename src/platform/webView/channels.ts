@@ -3,6 +3,8 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { activationMessage } from './activationMessage';
 import { channelMessage } from './channelMessage';
+import { fileBegin, fileEnd, fileFailed, filePiece } from './fileTransfer';
+import { filePieceBytes } from './fileTransferPageScript';
 import { callEndMessage, callMessage, pageLeftMessage } from './pageCalls';
 import { answerScript } from './pageCallsScript';
 import {
@@ -11,8 +13,14 @@ import {
   type MessageKind,
   type PostedMessage,
 } from './pageMessages';
-import { channelObjectsScript, historyPingScript, isSiteOriginSource } from './pageScript';
+import {
+  channelObjectsScript,
+  fileFetchScript,
+  historyPingScript,
+  isSiteOriginSource,
+} from './pageScript';
 import { sessionOpening } from './sessionMessage';
+import { takesSiteDownloadLinks } from './siteDownloadLinks';
 import type { PageValue, ScriptChannel } from './types';
 import { injectionProps } from './webViewGaps';
 
@@ -24,6 +32,11 @@ const sideKey = `__pageSide_${uuid.v4().replace(/-/g, '')}`;
 
 /** The script that asks the page for a message, to learn the history as it is now. */
 export const historyPing = historyPingScript(sideKey);
+
+/** The script that asks the top page, if it is one of the site's, to fetch and hand over this file. */
+export function fileFetch(url: string): string {
+  return fileFetchScript(sideKey, url);
+}
 
 /**
  * The kinds of message that the page side posts, by their `kind` field.
@@ -39,6 +52,14 @@ function messageKind(name: string): MessageKind | null {
       return channelMessage;
     case 'activation':
       return activationMessage;
+    case 'fileBegin':
+      return fileBegin;
+    case 'filePiece':
+      return filePiece;
+    case 'fileEnd':
+      return fileEnd;
+    case 'fileFailed':
+      return fileFailed;
     case 'call':
       return callMessage;
     case 'end':
@@ -81,6 +102,7 @@ export function receivePostedMessage(posted: PostedMessage, context: MessageCont
 export function channelDeclarationProps(
   channels: ReadonlySet<ScriptChannel>,
   siteHost: string | null,
+  maxFileBytes: number,
 ): Pick<
   WebViewProps,
   | 'injectedJavaScriptBeforeContentLoaded'
@@ -95,6 +117,7 @@ export function channelDeclarationProps(
     siteHost,
     secret,
     sideKey,
+    fileTransfer: { maxBytes: maxFileBytes, pieceBytes: filePieceBytes, takesSiteDownloadLinks },
   });
   return {
     injectedJavaScriptBeforeContentLoaded: script,

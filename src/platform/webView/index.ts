@@ -6,6 +6,8 @@ export type {
   NavigationVerdict,
   PageCall,
   PageValue,
+  PageFile,
+  PageFileReceiver,
   PendingNavigation,
   ScriptChannel,
   WebContentSettings,

@@ -1,3 +1,4 @@
+import { fileTransferSource, type FileTransferOptions } from './fileTransferPageScript';
 import { navigatorMembersSource } from './navigatorMembers';
 import { pageBridge } from './pageBridge';
 import { pageCallsSource } from './pageCallsScript';
@@ -23,6 +24,8 @@ export interface PageSide {
    * run). Nothing reachable from it gives the secret or the token away.
    */
   readonly sideKey: string;
+  /** How the site's pages hand files over. */
+  readonly fileTransfer: FileTransferOptions;
 }
 
 /**
@@ -77,7 +80,7 @@ export const isSiteOriginSource = `function isSiteOrigin(origin, site) {
  * only, so that no function's source shows them, and make a new token with
  * operators and the built-ins taken at the start.
  */
-const openSessionSource = `function openSession(secret) {
+const openSessionSource = `function openSession(secret, fileOptions) {
     var apply = Reflect.apply;
     var stringify = JSON.stringify;
     var toText = String;
@@ -128,8 +131,7 @@ const openSessionSource = `function openSession(secret) {
         return given === token;
       },
     });
-    installNavigatorMembers(calls);
-    return freeze({
+    var side = {
       channelObject: function (name) {
         return {
           postMessage: function (text) {
@@ -141,7 +143,18 @@ const openSessionSource = `function openSession(secret) {
         post('{"kind":"history"}');
       },
       answer: calls.answer,
-    });
+    };
+    // The files and the navigator members come second: a page whose
+    // browser lacks what they need keeps its channels.
+    try {
+      side.fetchFile = installFileTransfer(function (kind, fields) {
+        post('{"kind":' + stringify(kind) + tokenField + fields + '}');
+      }, fileOptions);
+    } catch (error) {}
+    try {
+      installNavigatorMembers(calls);
+    } catch (error) {}
+    return freeze(side);
   }`;
 
 /**
@@ -161,12 +174,19 @@ const openSessionSource = `function openSession(secret) {
  * object of its own under that name. The script is strict, so that nothing
  * it calls can reach it, and with it the secret, as its caller.
  */
-export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageSide): string {
+export function channelObjectsScript({
+  names,
+  siteHost,
+  secret,
+  sideKey,
+  fileTransfer,
+}: PageSide): string {
   return `(function () {
   'use strict';
   ${isSiteOriginSource}
   ${pageCallsSource}
   ${navigatorMembersSource}
+  ${fileTransferSource}
   ${openSessionSource}
   if (window !== window.top || !isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
     refuseLocationOutsideTheSite();
@@ -175,7 +195,7 @@ export function channelObjectsScript({ names, siteHost, secret, sideKey }: PageS
   var key = ${JSON.stringify(sideKey)};
   var side = window[key];
   if (side === undefined) {
-    side = openSession(${JSON.stringify(secret)});
+    side = openSession(${JSON.stringify(secret)}, ${JSON.stringify(fileTransfer)});
     Object.defineProperty(window, key, { value: side });
   }
   var names = ${JSON.stringify(names)};
@@ -205,6 +225,23 @@ export function historyPingScript(sideKey: string): string {
     ${pageBridge}.postMessage('{"kind":"history"}');
   } else {
     side.ping();
+  }
+})();
+true;`;
+}
+
+/**
+ * Asks the top page to fetch a file at this address, with its own
+ * credentials, and to hand it over as it hands over its own files. Only a
+ * page of the site has the page side that does it, and it fetches only
+ * from its own origin; any other page runs nothing of it.
+ */
+export function fileFetchScript(sideKey: string, url: string): string {
+  return `(function () {
+  'use strict';
+  var side = window[${JSON.stringify(sideKey)}];
+  if (side !== undefined && typeof side.fetchFile === 'function') {
+    side.fetchFile(${JSON.stringify(url)});
   }
 })();
 true;`;

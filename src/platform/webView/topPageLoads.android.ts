@@ -1,7 +1,7 @@
-import type { ErrorReport, ReloadableWebView } from './topPageLoads';
+import type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
 import type { LoadFailure } from './types';
 
-export type { ErrorReport, ReloadableWebView } from './topPageLoads';
+export type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
 
 /**
  * Android: the web view reports the main frame's failures only (its
@@ -12,21 +12,47 @@ export type { ErrorReport, ReloadableWebView } from './topPageLoads';
  * failed address then commits (a start) and finishes too. None of those
  * finishes is a page that loaded: after a failure, a finish counts again only
  * once a load the app itself began (a retry, back, a new web view) has
- * committed.
+ * committed. The web view also reports a finish for a hash change; one
+ * made while a page loads comes while the web view is still loading (the
+ * library's `loading`: its progress short of 100), and that page has not.
  */
 export class TopPageLoads {
   private state: 'clear' | 'failed' | 'reloading' = 'clear';
-  private retry: ((web: ReloadableWebView) => void) | null = null;
+  private retry: { readonly url: string; readonly load: (web: ReloadableWebView) => void } | null =
+    null;
+  /**
+   * While reloading, the addresses whose start is that of a load the app
+   * began, or null when the app began one whose address it cannot know
+   * (back, a new web view), so that any start is. Every start report is not:
+   * the library reports a history update of the page still shown
+   * (`pushState`, `replaceState`) as a start, and after a refused
+   * certificate that page is the one from which the retry was loaded.
+   */
+  private awaited: Set<string> | null = null;
 
-  started(_url: string): void {
-    if (this.state === 'reloading') {
+  started(url: string): void {
+    if (
+      this.state === 'reloading' &&
+      (this.awaited === null || this.awaited.has(engineAddress(url)))
+    ) {
       this.state = 'clear';
     }
   }
 
+  /**
+   * The rule let the top page go to the address: a server redirect of the
+   * app's load, or a page's own navigation that replaces it. Either one's
+   * start is a load committing.
+   */
+  navigationAllowed(url: string): void {
+    if (this.state === 'reloading') {
+      this.awaited?.add(engineAddress(url));
+    }
+  }
+
   /** Whether a page-finished report is that of a top page that has loaded. */
-  finished(): boolean {
-    return this.state === 'clear';
+  finished(report: FinishReport): boolean {
+    return this.state === 'clear' && !report.loading;
   }
 
   failed(report: ErrorReport): LoadFailure {
@@ -40,7 +66,10 @@ export class TopPageLoads {
     // (RNCWebViewClient.onReceivedSslError), which may leave the page before
     // it, or at the start nothing at all, as the current entry, so the
     // address is loaded from the page shown instead.
-    this.retry = refusedCertificate ? (web) => web.load(report.url) : (web) => web.reload();
+    this.retry = {
+      url: report.url,
+      load: refusedCertificate ? (web) => web.load(report.url) : (web) => web.reload(),
+    };
     return {
       domain: refusedCertificate ? 'SslError' : 'WebViewClient',
       code: report.code,
@@ -49,17 +78,44 @@ export class TopPageLoads {
     };
   }
 
-  loadBegins(): void {
+  /**
+   * The app begins a load of its own, of the address where it is known. Loads
+   * begun one after another while reloading all count: the start of any of
+   * them ends the reloading state.
+   */
+  loadBegins(url?: string): void {
     if (this.state === 'failed') {
       this.state = 'reloading';
+      this.awaited = new Set();
+    }
+    if (this.state === 'reloading') {
+      if (url === undefined) {
+        this.awaited = null;
+      } else {
+        this.awaited?.add(engineAddress(url));
+      }
     }
   }
 
   /** Loads the page that failed last again; nothing when none has failed. */
   retryFailed(web: ReloadableWebView): void {
     if (this.retry !== null) {
-      this.loadBegins();
-      this.retry(web);
+      this.loadBegins(this.retry.url);
+      this.retry.load(web);
     }
   }
+}
+
+/**
+ * The address as the web engine writes it in its reports: the scheme and the
+ * host in lower case, and an empty path as `/`. The app's own addresses (the
+ * start page, a link) may come without either.
+ */
+function engineAddress(url: string): string {
+  const parts = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)(.*)$/is.exec(url);
+  if (parts === null) {
+    return url;
+  }
+  const [, origin = '', rest = ''] = parts;
+  return `${origin.toLowerCase()}${rest.startsWith('/') ? rest : `/${rest}`}`;
 }

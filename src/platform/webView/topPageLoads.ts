@@ -8,6 +8,14 @@ export interface ErrorReport {
   readonly description: string;
 }
 
+/** What the library's finish event carries that tells a page's load from a history change. */
+export interface FinishReport {
+  /** Whether the web view was still loading when it reported the finish. */
+  readonly loading: boolean;
+  /** Set on iOS when the library's history shim reports a push, a replace or a pop. */
+  readonly navigationType?: string;
+}
+
 /** What a retry needs of the web view. */
 export interface ReloadableWebView {
   /** The library's reload: before any page has committed, a load of `source`. */
@@ -22,7 +30,9 @@ export interface ReloadableWebView {
  * provisional failures are reported, the library drops cancelled loads and
  * WebKit's policy interruptions). The error's URL is the web view's own, the
  * page still shown (empty before the first page has committed), not the one
- * that failed: that one is the last top page that started.
+ * that failed: that one is the last top page that started. The library's
+ * history shim reports a page's pushes, replaces and pops as finishes too,
+ * with the kind of change: those load nothing.
  */
 export class TopPageLoads {
   private loading: string | null = null;
@@ -32,9 +42,9 @@ export class TopPageLoads {
     this.loading = url;
   }
 
-  /** Whether a page-finished report is that of a top page that has loaded: always. */
-  finished(): boolean {
-    return true;
+  /** Whether a page-finished report is that of a top page that has loaded. */
+  finished(report: FinishReport): boolean {
+    return report.navigationType === undefined;
   }
 
   failed(report: ErrorReport): LoadFailure {
@@ -51,8 +61,11 @@ export class TopPageLoads {
     };
   }
 
-  /** The app begins a load of its own (back, a new web view): nothing to note here. */
-  loadBegins(): void {}
+  /** The app begins a load of its own (back, a link, a new web view): nothing to note here. */
+  loadBegins(_url?: string): void {}
+
+  /** The rule let the top page go to the address: nothing to note here. */
+  navigationAllowed(_url: string): void {}
 
   /** Loads the page that failed last again; nothing when none has failed. */
   retryFailed(web: ReloadableWebView): void {

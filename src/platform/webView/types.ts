@@ -18,6 +18,20 @@ export interface WebViewHandle {
    * had followed a link to it: the navigation meets the rule like any other.
    */
   load(url: string): void;
+  /**
+   * Asks the top page to fetch the file at this address with its own
+   * credentials (its cookies) and to hand it over as it hands over the
+   * files it makes: only a page of the site does, and only from its own
+   * origin; on any other page nothing happens.
+   */
+  fetchFileInPage(url: string): void;
+  /**
+   * Starts the web view again after its renderer was lost, as the last loss
+   * calls for: on Android a new native web view at the first page, on iOS a
+   * reload of the page shown. Does nothing while no renderer has been lost.
+   * The handle stays this one.
+   */
+  restart(): void;
 }
 
 /** A top page's load that failed, as the web view reports it. */
@@ -55,6 +69,35 @@ export type NavigationPolicy = (navigation: PendingNavigation) => NavigationVerd
 /** One message posted by page script on a named channel. */
 export interface ChannelMessage {
   readonly message: string;
+}
+
+/**
+ * A file that a page of the site hands over, as the page announces it
+ * before its bytes: every field is the page's own and still unchecked.
+ */
+export interface PageFile {
+  /** The name that the page's link gives in its `download` attribute, or null. */
+  readonly linkName: string | null;
+  /** The `Content-Disposition` of an attachment that the page fetched, or null. */
+  readonly disposition: string | null;
+  /** The address of such an attachment, after its redirects; null for a file that the page made. */
+  readonly address: string | null;
+  readonly type: string;
+  /** The number of bytes the page announces, or null where it does not know it before it reads them. */
+  readonly size: number | null;
+}
+
+/** Takes the bytes of one file that a page hands over, in order, as they arrive. */
+export interface PageFileReceiver {
+  /**
+   * The next piece of the file: well-formed base64 of this many bytes.
+   * Answers whether to go on: false, and the rest of the file is dropped.
+   */
+  piece(base64: string, bytes: number): boolean;
+  /** The page has sent every piece. */
+  ended(): void;
+  /** The page could not read the file, or stopped sending it. */
+  failed(): void;
 }
 
 /** A named channel through which page script can post messages to the program. */
@@ -139,20 +182,46 @@ export interface WebContentSettings {
   readonly pageCallHandler: (call: PageCall) => void;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
+  /**
+   * A page of the site hands over a file (one it made, as a `blob:` or
+   * `data:` address, or one it fetched): the receiver of its bytes, or
+   * null to refuse it. Only pages whose sender the settings accept, with
+   * the current document's token, hand files over.
+   */
+  readonly fileHandler: (file: PageFile) => PageFileReceiver | null;
+  /** The largest file that a page hands over, in bytes: the page side sends none larger. */
+  readonly maxFileBytes: number;
+  /** Android: the system's note as its download manager starts on a file. */
+  readonly downloadingMessage: string;
+  /** Android 9 and older: the note when the user refused the storage permission for a download. */
+  readonly downloadRefusedMessage: string;
   readonly pageStartedHandler: (url: string) => void;
   readonly pageFinishedHandler: (url: string) => void;
   /**
    * Called when a top page has loaded: for each page-finished report except
-   * those that belong to a failed load.
+   * those that belong to a failed load or to a history change within a page.
    */
   readonly pageLoadedHandler: () => void;
   /** Called with the load progress as a whole percentage, 0 to 100. */
   readonly progressHandler: (percent: number) => void;
   /**
+   * Called while a top page loads, with how far it has got (0 to 1, short of
+   * 1), and with null once no top page is loading any more: it has loaded,
+   * failed or stopped, or the renderer is gone. History changes within a page
+   * (pushes, hash changes) load nothing and are not reported.
+   */
+  readonly topPageLoadingHandler: (progress: number | null) => void;
+  /**
    * Called when the top page's load fails; failures of frames and of a
    * page's resources, and loads that a newer one cancelled, are not reported.
    */
   readonly resourceErrorHandler: (failure: LoadFailure) => void;
+  /**
+   * Called when the web view's renderer is lost (Android: the render process
+   * crashed or the system killed it; iOS: the content process ended). The
+   * view stays blank until `WebViewHandle.restart` starts it again.
+   */
+  readonly renderProcessGoneHandler: () => void;
   readonly createdHandler: (handle: WebViewHandle) => void;
   /** Gestures the web view claims against other gesture handlers: none. */
   readonly gestureClaims: ReadonlySet<never>;

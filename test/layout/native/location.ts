@@ -1,16 +1,5 @@
 // expo-location in the layout lane: the lane's surfaces never ask for the
-// location, so each function fails if it is called. Only the names that the
-// app's location adapter imports are kept, the accuracies with the library's
-// values.
-export const Accuracy = {
-  Lowest: 1,
-  Low: 2,
-  Balanced: 3,
-  High: 4,
-  Highest: 5,
-  BestForNavigation: 6,
-} as const;
-
+// location, so each function fails if it is called.
 function notInTheLane(): never {
   throw new Error('the layout lane asks for no location');
 }

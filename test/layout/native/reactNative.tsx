@@ -2,12 +2,13 @@
 // what the browser has no counterpart for standing in for the phone's own
 // parts. Texts grow with the system's font scale as React Native's native
 // text does, the system typeface is a stand-in face, the platform is the
-// phone's, colour numbers are colours, hit slop and the screen reader's
-// marks are kept for the lane to read, and back presses, the keyboard and the
-// screen reader are the lane's.
+// phone's, colour numbers are colours (in animated views too), hit slop and
+// the screen reader's marks are kept for the lane to read, and back presses,
+// the keyboard and the screen reader are the lane's.
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
 import type {
   AccessibilityProps,
+  ActivityIndicatorProps,
   PressableProps,
   ScrollViewProps,
   StyleProp,
@@ -134,6 +135,16 @@ export const View = forwardRef<ComponentRef<typeof Web.View>, ViewProps>(
     );
   },
 );
+
+/** Animated views are the phone's views too, so that they take colour numbers. */
+export const Animated = { ...Web.Animated, View: Web.Animated.createAnimatedComponent(View) };
+
+export const ActivityIndicator = forwardRef<
+  ComponentRef<typeof Web.ActivityIndicator>,
+  ActivityIndicatorProps
+>(function ActivityIndicatorOfThePhone(props, ref) {
+  return <Web.ActivityIndicator ref={ref} {...props} {...readerMarks(props)} />;
+});
 
 export const ScrollView = forwardRef<ComponentRef<typeof Web.ScrollView>, ScrollViewProps>(
   function ScrollViewOfThePhone(props, ref) {

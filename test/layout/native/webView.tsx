@@ -34,13 +34,21 @@ const noNetwork =
         error: { url: startPage, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
       };
 
-let failStartPage: () => void = () => {
+const noWebView = () => {
   throw new Error('no web view on screen');
 };
+
+let failStartPage: () => void = noWebView;
+let reportProgress: (progress: number) => void = noWebView;
 
 /** The start page cannot load: the web view reports its start and its failure. */
 export function failStartPageLoad(): void {
   failStartPage();
+}
+
+/** The start page is loading: the web view reports how far it has got, 0 to 1. */
+export function reportLoadProgress(progress: number): void {
+  reportProgress(progress);
 }
 
 type StandInHandle = Pick<
@@ -71,20 +79,24 @@ export const WebView = forwardRef<StandInHandle, WebViewProps>(function WebViewS
   }));
 
   useEffect(() => {
+    const shown = {
+      url: startPage,
+      title: '',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    };
     failStartPage = () => {
-      const page = {
-        url: startPage,
-        title: '',
-        loading: false,
-        canGoBack: false,
-        canGoForward: false,
-      };
       for (const report of noNetwork.reports) {
-        const nativeEvent = report === 'onError' ? { ...page, ...noNetwork.error } : page;
+        const nativeEvent = report === 'onError' ? { ...shown, ...noNetwork.error } : shown;
         const handler = latest.current[report] as ((event: unknown) => void) | undefined;
         handler?.({ nativeEvent, preventDefault: () => undefined });
       }
     };
+    reportProgress = (progress) =>
+      latest.current.onLoadProgress?.({
+        nativeEvent: { ...shown, loading: true, progress },
+      } as Parameters<NonNullable<WebViewProps['onLoadProgress']>>[0]);
     const bridge: Bridge = {
       postMessage: (data) =>
         latest.current.onMessage?.({

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { typescale } from '../theme';
+
 interface Props {
   readonly textStyle: TextStyle;
   /** The language of the text, for the screen reader's voice (BCP 47). */
@@ -17,5 +19,5 @@ export function Paragraph({ textStyle, language, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 16, textAlign: 'center' },
+  paragraph: { fontSize: typescale.bodyLarge.fontSize, textAlign: 'center' },
 });

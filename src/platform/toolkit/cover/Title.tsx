@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useReaderFocus } from '../ReaderFocus';
+import { typescale } from '../theme';
 
 interface Props {
   readonly textStyle: TextStyle;
@@ -12,7 +13,7 @@ interface Props {
 /**
  * A title at the toolkit's title size, centred, wrapped over as many lines as
  * it needs. The screen reader finds it as a heading, and its focus moves
- * there when the cover shows (once no dialog covers the screen).
+ * there when the cover shows, or once the dialog over the screen closes.
  */
 export function Title({ textStyle, language, children }: Props) {
   const ref = useReaderFocus(0);
@@ -29,5 +30,5 @@ export function Title({ textStyle, language, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, textAlign: 'center' },
+  title: { fontSize: typescale.titleLarge.fontSize, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Store, useStore, type ReadableStore } from '../../store';
-import { CoveredByDialog, readerProps } from '../ReaderFocus';
+import { FocusLayer, readerProps } from '../ReaderFocus';
 import type { DialogLayer, OpenedDialog } from '../ScreenContext';
 
 /** One dialog of the stack, as the dialog itself sees it. */
@@ -99,9 +99,9 @@ export function DialogStackHost({ stack }: HostProps) {
         pointerEvents="box-none"
         {...readerProps(covered)}
       >
-        <CoveredByDialog.Provider value={covered}>
+        <FocusLayer covered={covered}>
           <DialogContext.Provider value={entry}>{entry.content}</DialogContext.Provider>
-        </CoveredByDialog.Provider>
+        </FocusLayer>
       </View>
     );
   });

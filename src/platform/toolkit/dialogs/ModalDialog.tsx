@@ -8,11 +8,13 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { Dialog, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, type Argb } from '../../color';
 import { useReaderFocus } from '../ReaderFocus';
+import { Surface } from '../Surface';
+import { animationScale, colors, shape, typescale } from '../theme';
+import { ThemeText } from '../ThemeText';
 import { useDialog } from './DialogStack';
 import { surfaceMarginVertical } from './surfaceMargin';
 
@@ -21,18 +23,17 @@ interface ModalDialogProps {
   readonly children: ReactNode;
 }
 
-/** How long a dialog's fade takes at an animation scale of one, as in the toolkit's own modal. */
-const fadeTime = 220;
+/** How long a dialog's fade takes, as react-native-paper 5.15.4's modal fades. */
+const fadeTime = 220 * animationScale;
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /**
- * A modal dialog of the dialog layer: the toolkit's dialog surface over its
- * dimmed backdrop, drawn as the toolkit's `Dialog` draws them. Its own
- * frame, because the toolkit's modal makes the backdrop a button labelled
- * "Close modal" in English that VoiceOver reaches: here a tap on the
- * backdrop closes the dialog but no screen reader finds it; the reader
- * closes it with its buttons, VoiceOver's escape gesture or back.
+ * A modal dialog of the dialog layer: Material's dialog surface over its
+ * dimmed backdrop, drawn as react-native-paper 5.15.4's `Dialog` draws them
+ * (shape, elevation, margins, fade). A tap on the backdrop closes the
+ * dialog, but no screen reader finds the backdrop; the reader closes the
+ * dialog with its buttons, VoiceOver's escape gesture or back.
  *
  * A closed dialog fades out and leaves the layer once its fade-out time is
  * up, by the clock: an animation's end can be reported as unfinished under
@@ -41,8 +42,6 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
  */
 export function ModalDialog({ background, children }: ModalDialogProps) {
   const { open, close, release } = useDialog();
-  const theme = useTheme();
-  const { scale } = theme.animation;
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -51,13 +50,13 @@ export function ModalDialog({ background, children }: ModalDialogProps) {
     }
     Animated.timing(opacity, {
       toValue: 0,
-      duration: fadeTime * scale,
+      duration: fadeTime,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start();
-    const offScreen = setTimeout(release, fadeTime * scale);
+    const offScreen = setTimeout(release, fadeTime);
     return () => clearTimeout(offScreen);
-  }, [open, opacity, release, scale]);
+  }, [open, opacity, release]);
   useEffect(() => {
     if (!open) {
       return undefined;
@@ -82,7 +81,7 @@ export function ModalDialog({ background, children }: ModalDialogProps) {
         accessible={false}
         importantForAccessibility="no"
         onPress={close}
-        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
+        style={[styles.backdrop, { opacity }]}
       />
       <View
         testID="modal-wrapper"
@@ -91,12 +90,11 @@ export function ModalDialog({ background, children }: ModalDialogProps) {
       >
         <Surface
           testID="modal-surface"
-          container
+          elevation={1}
           style={[
             styles.surface,
             {
               opacity,
-              borderRadius: 7 * theme.roundness,
               marginHorizontal: Math.max(insets.left, insets.right, 26),
               backgroundColor: cssColor(background),
             },
@@ -117,14 +115,13 @@ interface DialogTitleProps {
 }
 
 /**
- * A dialog's title, centred, in the toolkit's size for dialog titles. The
- * screen reader finds it as one heading in its language (the toolkit's title
- * passes on no language), and its focus moves there once the dialog has
- * faded in, and again when a newer dialog over it has gone.
+ * A dialog's title, centred, in Material's type style for dialog titles.
+ * The screen reader finds it as one heading in its language, and its focus
+ * moves there once the dialog has faded in, and again when a newer dialog
+ * over it has gone.
  */
 export function DialogTitle({ textStyle, language, children }: DialogTitleProps) {
-  const { scale } = useTheme().animation;
-  const ref = useReaderFocus(fadeTime * scale);
+  const ref = useReaderFocus(fadeTime);
   return (
     <View
       ref={ref}
@@ -133,13 +130,14 @@ export function DialogTitle({ textStyle, language, children }: DialogTitleProps)
       accessibilityLabel={children}
       accessibilityLanguage={language}
     >
-      <Dialog.Title
+      <ThemeText
+        type={typescale.headlineSmall}
         accessible={false}
         importantForAccessibility="no"
         style={[styles.title, textStyle]}
       >
         {children}
-      </Dialog.Title>
+      </ThemeText>
     </View>
   );
 }
@@ -150,17 +148,18 @@ interface DialogBodyProps {
 
 /** A dialog's body, inside the dialog's standard margins. */
 export function DialogBody({ children }: DialogBodyProps) {
-  return <Dialog.Content>{children}</Dialog.Content>;
+  return <View style={styles.body}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: {
     marginVertical: surfaceMarginVertical,
-    elevation: 24,
+    borderRadius: shape.extraLarge,
     justifyContent: 'flex-start',
   },
   // The first child of a dialog, 24 below the surface's top edge.
-  title: { marginTop: 24, textAlign: 'center' },
+  title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24, textAlign: 'center' },
+  body: { paddingBottom: 24, paddingHorizontal: 24 },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../store';
+import { Surface } from '../Surface';
+import { animationScale, colors, shape, typescale } from '../theme';
+import { ThemeText } from '../ThemeText';
 import { announceBar } from './announceBar';
 import type { MessageBar, MessageBarQueue } from './MessageBarQueue';
 
@@ -13,6 +15,10 @@ import type { MessageBar, MessageBarQueue } from './MessageBarQueue';
  * only tells and offers no action to wait for.
  */
 const displayTime = 4000;
+
+/** How long a bar's fades take, as react-native-paper 5.15.4's snackbar fades. */
+const fadeInTime = 200 * animationScale;
+const fadeOutTime = 100 * animationScale;
 
 interface Props {
   readonly queue: MessageBarQueue;
@@ -31,11 +37,8 @@ interface BarProps {
 
 /**
  * One bar, drawn as react-native-paper 5.15.4's Snackbar draws a bar with
- * text only: the inverse surface, its shape, margins, type and fade. Paper's
- * own Snackbar waits on its fades' `finished` flag to go (react-native-paper
- * issue 4951), and adds 12.7 KB to each release bundle (its action button
- * and icon come with it). The bar fades in, stays its full time, and fades
- * out.
+ * text only: Material's inverse surface, its shape, elevation, margins, type
+ * and fade. The bar fades in, stays its full time, and fades out.
  *
  * Each step is timed by the clock. An animation's end callback can report
  * `finished: false` although the fade ran to its end (React Native's New
@@ -47,17 +50,13 @@ interface BarProps {
  * it is: on Android the bar is a polite live region, iOS announces its text.
  */
 function Bar({ bar, queue }: BarProps) {
-  const theme = useTheme();
   const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const [leaving, setLeaving] = useState(false);
-  const { scale } = theme.animation;
 
   useEffect(() => announceBar(bar.text), [bar.text]);
 
   useEffect(() => {
-    const fadeInTime = 200 * scale;
-    const fadeOutTime = 100 * scale;
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: fadeInTime,
@@ -83,7 +82,7 @@ function Bar({ bar, queue }: BarProps) {
       fadeIn.stop();
       fadeOut.stop();
     };
-  }, [opacity, scale, queue, bar.id]);
+  }, [opacity, queue, bar.id]);
 
   return (
     <View
@@ -98,8 +97,6 @@ function Bar({ bar, queue }: BarProps) {
         style={[
           styles.container,
           {
-            backgroundColor: theme.colors.inverseSurface,
-            borderRadius: theme.roundness,
             opacity,
             transform: [
               {
@@ -111,12 +108,9 @@ function Bar({ bar, queue }: BarProps) {
           },
         ]}
       >
-        <Text
-          variant="bodyMedium"
-          style={[styles.content, { color: theme.colors.inverseOnSurface }]}
-        >
+        <ThemeText type={typescale.bodyMedium} style={styles.content}>
           {bar.text}
-        </Text>
+        </ThemeText>
       </Surface>
     </View>
   );
@@ -124,6 +118,13 @@ function Bar({ bar, queue }: BarProps) {
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },
-  container: { flexDirection: 'row', justifyContent: 'space-between', margin: 8, minHeight: 48 },
-  content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
+  container: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: 8,
+    minHeight: 48,
+    borderRadius: shape.extraSmall,
+    backgroundColor: colors.inverseSurface,
+  },
+  content: { marginHorizontal: 16, marginVertical: 14, flex: 1, color: colors.inverseOnSurface },
 });

@@ -1,0 +1,314 @@
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { uncaughtErrors } from '../test/console';
+import {
+  cachedFiles,
+  fileSystemNative,
+  recordShares,
+  shareSheetNative,
+} from '../test/fileHandOverNative';
+import { openPage, postFromPage } from '../test/pageMessages';
+import { renderApp, settle, WebViewOf } from '../test/render';
+import { _AppHomeState } from './home';
+import { maxHandedOverBytes } from './home/pageFiles';
+import { fileNotSaved } from './home/texts';
+import { filePieceTimeoutMs } from './platform/webView/fileTransfer';
+import { filePieceBytes } from './platform/webView/fileTransferPageScript';
+
+// The files that the site's pages hand over, at the native boundary: what
+// the page side posts reaches the app over the web view's bridge, the file
+// is written into expo-file-system's native side and handed to the share
+// sheet's. The page side itself runs in the real-engine lane.
+
+const invoice = Buffer.from('%PDF-1.7\ninvoice\u0000\u00ff', 'latin1');
+
+/** The site screen with a page of the site that has opened its session; the bars it shows. */
+function siteScreen() {
+  const { context } = renderApp(<WebViewOf state={new _AppHomeState()} />);
+  const show = jest.spyOn(context.messageBars, 'show');
+  const page = openPage();
+  const { token } = JSON.parse(page.posted[0]!) as { token: string };
+  /** Posts one message of the page side, with the page's token, from this origin. */
+  const post = (kind: string, fields: Record<string, unknown>, origin?: string) =>
+    postFromPage(JSON.stringify({ kind, token, ...fields }), origin);
+  return { post, shown: () => show.mock.calls.map(([text]) => text) };
+}
+
+type Post = ReturnType<typeof siteScreen>['post'];
+
+/** The page side's messages for one file: its announcement, its pieces, its end. */
+async function sendFile(
+  post: Post,
+  {
+    id = 'f1',
+    linkName = 'invoice.pdf' as string | null,
+    type = 'application/pdf',
+    bytes = invoice,
+    pieces = 2,
+    size = bytes.length as number | null,
+  } = {},
+) {
+  post('fileBegin', { id, linkName, disposition: null, address: null, type, size });
+  const step = Math.ceil(bytes.length / pieces / 3) * 3;
+  for (let start = 0; start < bytes.length; start += step) {
+    post('filePiece', { id, data: bytes.subarray(start, start + step).toString('base64') });
+  }
+  post('fileEnd', { id });
+  await settle();
+}
+
+describe('a file that a page of the site hands over', () => {
+  test('is written under the app’s cache with its safe name, and the share sheet opens with it', async () => {
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    await sendFile(post, { linkName: '../../فاتورة رقم ٧', pieces: 3 });
+
+    expect(shared).toEqual([
+      {
+        path: expect.stringMatching(/^handed-over\/[0-9a-f-]{36}\/فاتورة رقم ٧\.pdf$/),
+        name: 'فاتورة رقم ٧.pdf',
+        bytes: invoice,
+        options: { mimeType: 'application/pdf' },
+      },
+    ]);
+    expect(shown()).toEqual([]);
+    expect(uncaughtErrors()).toEqual([]);
+  });
+
+  test(`leaves the cache ${Platform.OS === 'ios' ? 'once the sheet has closed' : 'at the next launch'}, and at the next launch at the latest`, async () => {
+    recordShares();
+    const { post } = siteScreen();
+    await sendFile(post);
+
+    expect(cachedFiles().map(({ path }) => path.split('/').pop())).toEqual(
+      Platform.OS === 'ios' ? [] : ['invoice.pdf'],
+    );
+
+    renderApp();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  test('an empty file is handed over too', async () => {
+    const shared = recordShares();
+    const { post } = siteScreen();
+
+    await sendFile(post, { linkName: 'empty.txt', type: 'text/plain', bytes: Buffer.alloc(0) });
+
+    expect(shared.map(({ name, bytes }) => [name, bytes.length])).toEqual([['empty.txt', 0]]);
+  });
+
+  test.each<[string, (post: Post) => Promise<void>]>([
+    [
+      'one announced over the limit',
+      (post) => sendFile(post, { size: maxHandedOverBytes + 1, bytes: Buffer.alloc(0) }),
+    ],
+    ['one with more bytes than announced', (post) => sendFile(post, { size: invoice.length - 1 })],
+    ['one with fewer bytes than announced', (post) => sendFile(post, { size: invoice.length + 1 })],
+    [
+      'one of unknown size that grows past the limit',
+      async (post) => {
+        post('fileBegin', {
+          id: 'big',
+          linkName: null,
+          disposition: null,
+          address: null,
+          type: '',
+          size: null,
+        });
+        const piece = Buffer.alloc(filePieceBytes).toString('base64');
+        for (let i = 0; i * filePieceBytes <= maxHandedOverBytes; i++) {
+          post('filePiece', { id: 'big', data: piece });
+        }
+        post('fileEnd', { id: 'big' });
+        await settle();
+      },
+    ],
+    [
+      'one that the page could not read',
+      async (post) => {
+        post('fileBegin', {
+          id: 'f1',
+          linkName: 'x.pdf',
+          disposition: null,
+          address: null,
+          type: '',
+          size: null,
+        });
+        post('fileFailed', { id: 'f1' });
+        await settle();
+      },
+    ],
+    [
+      'one whose piece is longer than the page side cuts them',
+      async (post) => {
+        post('fileBegin', {
+          id: 'f1',
+          linkName: 'x.pdf',
+          disposition: null,
+          address: null,
+          type: '',
+          size: null,
+        });
+        post('filePiece', { id: 'f1', data: Buffer.alloc(filePieceBytes + 3).toString('base64') });
+        post('fileEnd', { id: 'f1' });
+        await settle();
+      },
+    ],
+    [
+      'one whose piece is not base64',
+      async (post) => {
+        post('fileBegin', {
+          id: 'f1',
+          linkName: 'x.pdf',
+          disposition: null,
+          address: null,
+          type: '',
+          size: 3,
+        });
+        post('filePiece', { id: 'f1', data: 'QUJD\u0000' });
+        await settle();
+        post('fileEnd', { id: 'f1' });
+        await settle();
+      },
+    ],
+  ])('%s gives one message bar, and nothing is kept or shared', async (_, send) => {
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    await send(post);
+
+    expect(shown()).toEqual([fileNotSaved]);
+    expect(shared).toEqual([]);
+    expect(cachedFiles()).toEqual([]);
+    expect(uncaughtErrors()).toEqual([]);
+  });
+
+  test('a second file while the first one’s sheet is open gives the message; the next after it is taken', async () => {
+    let close = () => undefined as void;
+    const shared = recordShares(() => new Promise<void>((resolve) => (close = resolve)));
+    const { post, shown } = siteScreen();
+
+    await sendFile(post, { id: 'first', linkName: 'first.pdf' });
+    await sendFile(post, { id: 'second', linkName: 'second.pdf' });
+    close();
+    await settle();
+    await sendFile(post, { id: 'third', linkName: 'third.pdf' });
+
+    expect(shared.map(({ name }) => name)).toEqual(['first.pdf', 'third.pdf']);
+    expect(shown()).toEqual([fileNotSaved]);
+  });
+
+  test('a file whose page goes silent fails after a while, and the next one is taken', async () => {
+    jest.useFakeTimers();
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+    post('fileBegin', {
+      id: 'gone',
+      linkName: 'gone.pdf',
+      disposition: null,
+      address: null,
+      type: '',
+      size: 9,
+    });
+    post('filePiece', { id: 'gone', data: 'QUJD' });
+
+    act(() => jest.advanceTimersByTime(filePieceTimeoutMs));
+    jest.useRealTimers();
+    await sendFile(post, { id: 'next' });
+
+    expect(shown()).toEqual([fileNotSaved]);
+    expect(shared.map(({ name }) => name)).toEqual(['invoice.pdf']);
+    expect(cachedFiles().filter(({ path }) => path.endsWith('gone.pdf'))).toEqual([]);
+  });
+
+  test.each<[string, (post: Post) => void]>([
+    [
+      'from a page of another site',
+      (post) => post('fileBegin', { id: 'x' }, 'https://ads.other.test'),
+    ],
+    [
+      'without the page’s token',
+      () =>
+        postFromPage(
+          JSON.stringify({
+            kind: 'fileBegin',
+            id: 'x',
+            linkName: 'x.pdf',
+            disposition: null,
+            address: null,
+            type: '',
+            size: 3,
+          }),
+        ),
+    ],
+    [
+      'with a size that is no size',
+      (post) =>
+        post('fileBegin', {
+          id: 'x',
+          linkName: null,
+          disposition: null,
+          address: null,
+          type: '',
+          size: -1,
+        }),
+    ],
+    [
+      'with a name that is no text',
+      (post) =>
+        post('fileBegin', {
+          id: 'x',
+          linkName: { path: '/etc' },
+          disposition: null,
+          address: null,
+          type: '',
+          size: 3,
+        }),
+    ],
+  ])('an announcement %s is no file: nothing shows', async (_, announce) => {
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    announce(post);
+    post('filePiece', { id: 'x', data: 'QUJD' });
+    post('fileEnd', { id: 'x' });
+    await settle();
+
+    expect(shown()).toEqual([]);
+    expect(shared).toEqual([]);
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  test('a file that cannot be written gives the message; the error goes to the uncaught-error report', async () => {
+    const failure = new Error('No space left on device');
+    jest
+      .spyOn(fileSystemNative().FileSystemFile.prototype as { write(): void }, 'write')
+      .mockImplementation(() => {
+        throw failure;
+      });
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    await sendFile(post);
+
+    expect(shown()).toEqual([fileNotSaved]);
+    expect(uncaughtErrors()).toEqual([failure]);
+    expect(shared).toEqual([]);
+    expect(cachedFiles()).toEqual([]);
+  });
+
+  test('a sheet that cannot open gives the message; the file goes and the error is reported', async () => {
+    const failure = new Error('Failed to share the file');
+    shareSheetNative().shareAsync.mockRejectedValueOnce(failure);
+    const { post, shown } = siteScreen();
+
+    await sendFile(post);
+
+    expect(shown()).toEqual([fileNotSaved]);
+    expect(uncaughtErrors()).toEqual([failure]);
+    expect(cachedFiles()).toEqual([]);
+  });
+});
