@@ -150,6 +150,24 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
       expect(locationNative().getCurrentPositionAsync).not.toHaveBeenCalled();
     });
 
+    test('what the page script leaves in a frame of another site gives neither the secret nor the token away', async () => {
+      const app = await openPage('/framed-calls');
+      const session = app.view.messages
+        .map(({ nativeEvent: { data } }) => String(data))
+        .find((data) => data.includes('"kind":"session"'))!;
+      const { secret, token } = JSON.parse(session) as { secret: string; token: string };
+      const frame = (await (await app.view.page.$('#other'))!.contentFrame())!;
+
+      const sources = (await frame.evaluate(`[
+        navigator.geolocation.getCurrentPosition,
+        navigator.geolocation.watchPosition,
+        navigator.geolocation.clearWatch,
+      ].map(function (method) { return Function.prototype.toString.call(method); }).join('\\n')`)) as string;
+
+      expect(sources).not.toContain(secret);
+      expect(sources).not.toContain(token);
+    });
+
     test('a page of another site is refused, and nobody is asked', async () => {
       userDecides('precise');
       const app = await openPage();
