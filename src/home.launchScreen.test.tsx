@@ -11,7 +11,7 @@ import {
   pageLoads,
   recoveryShown,
   loseRenderer,
-  type NativeError,
+  unsupported,
 } from '../test/loadEvents';
 import { openPage } from '../test/pageMessages';
 import { renderApp } from '../test/render';
@@ -21,12 +21,6 @@ import { fireWebViewEvent, nativeWebView } from '../test/webViewNative';
 // module receives it, for each way the app's first moments can go.
 
 const start = 'https://example.com';
-
-/** An address the web view cannot load: its own error page (Android) or nothing (iOS). */
-const unsupported: NativeError =
-  Platform.OS === 'android'
-    ? { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' }
-    : { code: -1002, domain: 'NSURLErrorDomain', description: 'unsupported URL' };
 
 function wait(ms: number): void {
   act(() => jest.advanceTimersByTime(ms));

@@ -10,7 +10,7 @@ import {
   pressTryAgain,
   recoveryShown,
   loseRenderer,
-  type NativeError,
+  unsupported,
 } from '../test/loadEvents';
 import { drawnColor, renderApp, type HostElement } from '../test/render';
 import { includingHidden, outOfReach, readerReach } from '../test/screenReader';
@@ -20,11 +20,6 @@ import { fireWebViewEvent, nativeWebView } from '../test/webViewNative';
 // each system's web view library sends.
 
 const start = 'https://example.com';
-
-const unsupported: NativeError =
-  Platform.OS === 'android'
-    ? { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' }
-    : { code: -1002, domain: 'NSURLErrorDomain', description: 'unsupported URL' };
 
 const loadBar = (): HostElement | null => screen.queryByTestId('load-bar', includingHidden);
 

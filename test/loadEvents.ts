@@ -40,6 +40,12 @@ export const offline: NativeError =
         description: 'The Internet connection appears to be offline.',
       };
 
+/** An address the web view cannot load: its own error page (Android) or nothing (iOS). */
+export const unsupported: NativeError =
+  Platform.OS === 'android'
+    ? { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' }
+    : { code: -1002, domain: 'NSURLErrorDomain', description: 'unsupported URL' };
+
 /**
  * A top page whose load fails, reported as the library reports it.
  * Android: a finish and the error (RNCWebViewClient.onReceivedError), then
