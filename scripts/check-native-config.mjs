@@ -35,6 +35,19 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 const plist = plistModule.default ?? plistModule;
 
+/**
+ * The app's iOS usage texts: the camera, the microphone and the photo
+ * library for file inputs, the photo library for the share sheet's saving,
+ * the location while the app is in use.
+ */
+const appUsageTexts = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+
 const addressVariable = 'EXPO_PUBLIC_START_URL';
 const associatedDomains = 'com.apple.developer.associated-domains';
 
@@ -94,6 +107,7 @@ function assertMark(png, { backdrop, corner }, what) {
 
 function checkAndroid(root) {
   checkAndroidValues(root);
+  checkAndroidLocation(root);
   checkAndroidCamera(root);
   checkAndroidIcons(root);
   checkAndroidLaunch(root);
@@ -139,9 +153,17 @@ function checkAndroidValues(root) {
       return max ? `${name} (up to API ${max[1]})` : name;
     })
     .sort();
+  // The location while the app is in use, precise and approximate: Android
+  // 12 and later offer the user the approximate choice only when both are
+  // declared.
   assert.deepEqual(
     requested,
-    ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)'],
+    [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE (up to API 28)',
+    ],
     'Android permissions',
   );
 
@@ -164,6 +186,34 @@ function checkAndroidValues(root) {
     /addCustomFont\(this, "Tajawal", R\.font\.xml_tajawal\)/,
     'Tajawal family registered',
   );
+}
+
+/**
+ * No location in the background: its permission and the foreground
+ * service's are taken out of the merged manifest, and so is expo-location's
+ * background service. Arabic is for the iOS usage texts alone: Android gets
+ * no texts of its own from it.
+ */
+function checkAndroidLocation(root) {
+  const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
+  for (const name of [
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ]) {
+    assert.match(
+      manifest,
+      new RegExp(`<uses-permission android:name="${name}" tools:node="remove"/>`),
+      `${name} taken out`,
+    );
+  }
+  assert.match(
+    manifest,
+    /<service android:name="expo\.modules\.location\.services\.LocationTaskService" tools:node="remove"\/>/,
+    "expo-location's background service taken out",
+  );
+  const arabic = 'android/app/src/main/res/values-b+ar/strings.xml';
+  assert.doesNotMatch(readText(root, arabic), /<string /, `${arabic} holds no text`);
 }
 
 /**
@@ -212,7 +262,9 @@ function libraryManifests() {
  * The permissions of the built app, as the build merges the manifests: the
  * libraries' requests, less those the app's manifest removes, with the
  * app's own entry (its maxSdkVersion) in place of a library's. A library
- * that asks for any other permission fails here. The file and share
+ * that asks for any other permission fails here. expo-location asks for
+ * the precise and the approximate location, which the app declares itself
+ * too. The file and share
  * modules ask for none that the app does not need: expo-file-system's
  * storage permissions are the download manager's (write up to Android 9)
  * or removed (read), expo-sharing asks for none; their file providers
@@ -263,6 +315,8 @@ async function checkAndroidMergedPermissions(root) {
   assert.deepEqual(
     permissions,
     [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.INTERNET',
@@ -448,29 +502,22 @@ function checkIos(root) {
   );
 
   // A file input may take a photo or a video, or open the photo library,
-  // and the share sheet of a handed-over picture offers to save it to the
-  // library; without these texts iOS ends the app. The development client's
-  // local network text is taken out of release builds by its own build phase.
+  // the share sheet of a handed-over picture offers to save it to the
+  // library, and a page may ask for the location while the app is in use;
+  // without these texts iOS ends the app. The development client's local
+  // network text is taken out of release builds by its own build phase. No
+  // text for the location in the background, and no background mode for it.
   const usageTexts = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   assert.deepEqual(
     usageTexts.sort(),
-    [
-      'NSCameraUsageDescription',
-      'NSLocalNetworkUsageDescription',
-      'NSMicrophoneUsageDescription',
-      'NSPhotoLibraryAddUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ],
+    [...appUsageTexts, 'NSLocalNetworkUsageDescription'].sort(),
     'iOS usage descriptions',
   );
-  for (const key of [
-    'NSCameraUsageDescription',
-    'NSMicrophoneUsageDescription',
-    'NSPhotoLibraryAddUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-  ]) {
+  for (const key of appUsageTexts) {
     assert.match(info[key], /^Tessaryn .+\.$/, `${key} in the app's own words`);
   }
+  assert.ok(!(info.UIBackgroundModes ?? []).includes('location'), 'no location in the background');
+  checkIosArabic(root, info);
 
   // The Tajawal faces are listed for the app and copied into its resources.
   const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
@@ -501,6 +548,46 @@ function checkIos(root) {
   );
 
   checkIosIconAndLaunch(root, info);
+}
+
+/**
+ * On an iPhone set to Arabic, the system asks in Arabic: every usage text of
+ * the app has its Arabic text in the app's Arabic strings, which are copied
+ * into the app. The app itself stays in English (United States): the
+ * development region stays English, and the app declares no other language.
+ */
+function checkIosArabic(root, info) {
+  const file = 'ios/Tessaryn/Supporting/ar.lproj/InfoPlist.strings';
+  const texts = Object.fromEntries(
+    [...readText(root, file).matchAll(/^(\w+) = "([^"]*)";$/gm)].map(([, key, text]) => [
+      key,
+      text,
+    ]),
+  );
+  assert.deepEqual(Object.keys(texts).sort(), [...appUsageTexts].sort(), 'Arabic usage texts');
+  for (const [key, text] of Object.entries(texts)) {
+    assert.match(text, /^[\u0600-\u06FF]+ Tessaryn [\u0600-\u06FF\s]+\.$/, `${key} in Arabic`);
+  }
+  const project = readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj');
+  assert.match(
+    project,
+    /\/\* InfoPlist\.strings \*\/ = \{isa = PBXFileReference;[^}]*path = "ar\.lproj\/InfoPlist\.strings";/,
+    'the Arabic strings in the project',
+  );
+  assert.match(
+    project,
+    /InfoPlist\.strings in Resources/,
+    'the Arabic strings copied into the app',
+  );
+  assert.match(project, /developmentRegion = en;/, 'English the development region');
+  assert.equal(
+    info.CFBundleDevelopmentRegion,
+    '$(DEVELOPMENT_LANGUAGE)',
+    'the region of the project',
+  );
+  for (const key of ['CFBundleLocalizations', 'CFBundleAllowMixedLocalizations']) {
+    assert.equal(info[key], undefined, `no ${key}: the app itself stays in English`);
+  }
 }
 
 function checkIosIconAndLaunch(root, info) {

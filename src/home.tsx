@@ -19,6 +19,7 @@ import { launchUrl, type LaunchRequest } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
   type NavigationVerdict,
+  type PageCall,
   type PendingNavigation,
   type ScriptChannel,
   type WebContentSettings,
@@ -34,10 +35,12 @@ import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
 import { isFetchedInPage } from './home/pageFiles';
+import { PageLocation } from './home/pageLocation';
 import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { PageLoading } from './home/pageLoading';
 import { RecentTouch } from './home/recentTouch';
+import { answerClipboardWrite, answerShare, sharingAnswers } from './home/sharing';
 import { isSiteLink, isSiteOrigin } from './home/site';
 import { fileNotSaved } from './home/texts';
 import { fixedWebContentValues, startUrl } from './home/webContentValues';
@@ -61,6 +64,9 @@ export class _AppHomeState {
 
   /** Made at the user's first touch on the web view: until then, a page may open nothing. */
   private _recentTouch: RecentTouch | undefined;
+
+  /** Made at a page's first call for the location. */
+  private _pageLocation: PageLocation | undefined;
 
   /** Made with the link that started the app, if one did. */
   constructor(launchLink: string | null = null) {
@@ -103,6 +109,7 @@ export class _AppHomeState {
       openWindowHandler: (url) => this._openWhatTheUserAsked(url),
       userActedHandler: (at) => (this._recentTouch ??= new RecentTouch()).touched(at),
       userScrolledHandler: () => this._recentTouch?.scrolled(),
+      pageCallHandler: (call) => this._answerPageCall(call),
       downloadHandler: (url) => this._takeDownload(url),
       fileHandler: (file) =>
         (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
@@ -231,6 +238,34 @@ export class _AppHomeState {
     const taken = await this._launchURL(opening.address).catch(() => false);
     if (!taken) {
       await this._openFirstTaken(others);
+    }
+  }
+
+  /**
+   * Answers a page of the site that called one of the `navigator` members
+   * that the app answers. Sharing and copying a text, and the system's
+   * prompt for the location, come only in answer to the user's touch (or a
+   * click that no script made), as for the links: sharing uses the touch
+   * up, as a browser's share does; copying and the location leave it for
+   * what the page does next.
+   */
+  _answerPageCall(call: PageCall): void {
+    const userActed = () => this._recentTouch?.holds(performance.now()) === true;
+    switch (call.member) {
+      case 'geolocation.getCurrentPosition':
+        runUnawaited((this._pageLocation ??= new PageLocation(userActed)).position(call));
+        return;
+      case 'geolocation.watchPosition':
+        runUnawaited((this._pageLocation ??= new PageLocation(userActed)).watch(call));
+        return;
+      case 'share':
+        runUnawaited(answerShare(call, this._recentTouch?.take(performance.now()) === true));
+        return;
+      case 'clipboard.writeText':
+        runUnawaited(answerClipboardWrite(call, userActed()));
+        return;
+      default:
+        call.answer(sharingAnswers.notSupported);
     }
   }
 

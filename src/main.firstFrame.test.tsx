@@ -8,8 +8,10 @@ import { nativeWebViews } from '../test/webViewNative';
  * and load bar, the exit dialog, the recovery screen with the connection
  * reports, what the load bar shows, the typeface helpers, the URL launcher,
  * the record of the app's own hand-offs, the rules for links and the user's
- * touches, the page messages' kinds and session, and the files that pages
- * hand over with their modules. Each is loaded on first use instead.
+ * touches, the page messages' kinds and session, the files that pages hand
+ * over with their modules, and the pages' calls that the app answers with
+ * the location, the share sheet and the clipboard. Each is loaded on first
+ * use instead.
  */
 const shownLater = [
   './platform/toolkit/Overlay',
@@ -46,6 +48,15 @@ const shownLater = [
   './platform/fileHandOver/handOver',
   'expo-file-system',
   'expo-sharing',
+  './platform/webView/pageCalls',
+  './home/pageLocation',
+  './home/geolocation',
+  './home/sharing',
+  './platform/location',
+  'expo-location/build/Location',
+  './platform/shareSheet',
+  './platform/clipboard',
+  'expo-clipboard/build/ExpoClipboard',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

@@ -41,9 +41,47 @@ export function postFromPage(data: unknown, origin: string = siteOrigin, canGoBa
 }
 
 /**
+ * The web's interfaces that the app's page side fills in, as an engine
+ * without them for the app gives them: a geolocation that nobody answers, a
+ * navigator without `share`, a clipboard that refuses every text, the
+ * geolocation objects' prototypes with their constants.
+ */
+const webInterfaces = `
+  class Geolocation {
+    getCurrentPosition() {}
+    watchPosition() { return 0; }
+    clearWatch() {}
+  }
+  class GeolocationPosition {}
+  class GeolocationCoordinates {}
+  class GeolocationPositionError {}
+  GeolocationPositionError.prototype.PERMISSION_DENIED = 1;
+  GeolocationPositionError.prototype.POSITION_UNAVAILABLE = 2;
+  GeolocationPositionError.prototype.TIMEOUT = 3;
+  class Clipboard {
+    writeText() {
+      return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    }
+  }
+  class Navigator {}
+  globalThis.Geolocation = Geolocation;
+  globalThis.GeolocationPosition = GeolocationPosition;
+  globalThis.GeolocationCoordinates = GeolocationCoordinates;
+  globalThis.GeolocationPositionError = GeolocationPositionError;
+  globalThis.Clipboard = Clipboard;
+  globalThis.Navigator = Navigator;
+  globalThis.navigator = Object.create(Navigator.prototype, {
+    geolocation: { value: new Geolocation() },
+    clipboard: { value: new Clipboard() },
+  });
+`;
+
+/**
  * A plain JavaScript context standing in for a page of this origin, with
- * the web view's message bridge. The page's event listeners are kept in
- * `listeners`, to be called as the browser would.
+ * the web view's message bridge and the web's interfaces that the page side
+ * fills in. The page's event listeners are kept in `listeners`, to be
+ * called as the browser would; its timers run as soon as the test lets
+ * promises settle.
  */
 export function pageContext(
   postMessage: (data: unknown) => void,
@@ -56,11 +94,16 @@ export function pageContext(
     webkit: { messageHandlers: { ReactNativeWebView: bridge } },
     location: { origin: documentOrigin },
     crypto: webcrypto,
+    DOMException,
+    URL,
+    document: { baseURI: `${documentOrigin}/` },
+    setTimeout: (task: () => void) => queueMicrotask(task),
     addEventListener: (type: string, listener: (event: unknown) => void) => {
       listeners.push([type, listener]);
     },
   });
-  vm.runInContext('globalThis.window = globalThis;', page);
+  vm.runInContext('globalThis.window = globalThis; globalThis.top = globalThis;', page);
+  vm.runInContext(webInterfaces, page);
   return page;
 }
 
@@ -96,16 +139,33 @@ export function openPage({
   const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView().props;
   vm.runInContext(injectedJavaScriptBeforeContentLoaded ?? '', page);
   vm.runInContext(injectedJavaScript ?? '', page);
+  let scriptsRun = sentScripts().length;
   return {
     posted,
     run: (script: string): unknown => vm.runInContext(script, page),
     /** Runs the newest script that the app sent into the page. */
     runSentScript: (): unknown => vm.runInContext(lastSentScript(), page),
+    /** Runs, in order, every script that the app sent into the page and that has not run there yet. */
+    runSentScripts: () => {
+      const sent = sentScripts();
+      for (const script of sent.slice(scriptsRun)) {
+        vm.runInContext(script, page);
+      }
+      scriptsRun = sent.length;
+    },
     /** A click on the page: the user's, or one that a script made. */
     click: ({ trusted }: { readonly trusted: boolean }) => {
       for (const [type, listener] of listeners) {
         if (type === 'click') {
           listener({ isTrusted: trusted });
+        }
+      }
+    },
+    /** The page goes: the browser unloads it, or keeps it in its back-forward cache. */
+    leave: () => {
+      for (const [type, listener] of listeners) {
+        if (type === 'pagehide') {
+          listener({ persisted: false });
         }
       }
     },
@@ -120,11 +180,16 @@ export function openPage({
   };
 }
 
+function sentScripts(): string[] {
+  return webViewCommands()
+    .filter(([command]) => command === 'injectJavaScript')
+    .map(([, args]) => args[0] as string);
+}
+
 function lastSentScript(): string {
-  const sent = webViewCommands().filter(([command]) => command === 'injectJavaScript');
-  const last = sent[sent.length - 1];
+  const last = sentScripts().at(-1);
   if (last === undefined) {
     throw new Error('the app sent no script into the page');
   }
-  return last[1][0] as string;
+  return last;
 }

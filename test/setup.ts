@@ -2,7 +2,9 @@ import { configure } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
 import { fileSystemNative } from './fileHandOverNative';
+import { locationNative, nativeLocation, userDecides } from './locationNative';
 import { fontLoader } from './nativeModules';
+import { actionSheetManager, clipboardNative, shareModule } from './sharingNative';
 
 // Animations run on real timers; a loaded machine (CI) may take longer than
 // the default second to finish one, above all on a first run.
@@ -257,3 +259,56 @@ beforeEach(() => {
     getResolvedSharedPayloadsAsync: jest.fn(async () => []),
     clearSharedPayloads: jest.fn(),
   };
+
+// ---------------------------------------------------------------------------
+// Location, the share sheet and the clipboard: expo-location's and
+// expo-clipboard's native modules, React Native's share module (Android) and
+// action sheet manager (iOS). By default the user has not decided about the
+// location yet and allows precise location at the prompt, the device finds
+// a position, and the share sheet and the clipboard take what they get.
+
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: jest
+    .requireActual<typeof import('./locationNative')>('./locationNative')
+    .locationNativeStandIn(),
+}));
+
+jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
+  __esModule: true,
+  clipboardEventName: 'onClipboardChanged',
+  default: { setStringAsync: jest.fn() },
+}));
+
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({}), share: jest.fn() },
+}));
+
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    showActionSheetWithOptions: jest.fn(),
+    showShareActionSheetWithOptions: jest.fn(),
+    dismissActionSheet: jest.fn(),
+  },
+}));
+
+beforeEach(() => {
+  const location = locationNative();
+  userDecides('undecided', 'precise');
+  location.getCurrentPositionAsync.mockImplementation(async () => nativeLocation());
+  location.getLastKnownPositionAsync.mockImplementation(async () => null);
+  location.watchPositionImplAsync.mockImplementation(async () => undefined);
+  location.removeWatchAsync.mockImplementation(async () => undefined);
+  clipboardNative().setStringAsync.mockImplementation(async () => true);
+  shareModule().share.mockImplementation(async () => ({ action: 'sharedAction' }));
+  actionSheetManager().showShareActionSheetWithOptions.mockImplementation(
+    (
+      _options: unknown,
+      _failure: unknown,
+      success: (completed: boolean, activity: string) => void,
+    ) => success(true, 'com.apple.UIKit.activity.CopyToPasteboard'),
+  );
+});

@@ -88,3 +88,24 @@ describe('a touch lets a page open one thing, for 5 s', () => {
     expect(seen).toEqual(answers);
   });
 });
+
+describe('a touch also lets a page do what leaves it for the next thing, for 5 s', () => {
+  test.each<[string, [number | null, 'scroll'?], number, boolean]>([
+    ['no touch', [null], 1000, false],
+    ['a touch', [1000], 1000, true],
+    ['a touch, just before it ends', [1000], 5999, true],
+    ['a touch that has ended', [1000], 6000, false],
+    ['a touch that became a scroll', [1000, 'scroll'], 1100, false],
+  ])('%s', (_, [touchedAt, scrolled], now, holds) => {
+    const touch = new RecentTouch();
+    if (touchedAt !== null) {
+      touch.touched(touchedAt);
+    }
+    if (scrolled !== undefined) {
+      touch.scrolled();
+    }
+
+    expect([touch.holds(now), touch.holds(now)]).toEqual([holds, holds]);
+    expect(touch.take(now)).toBe(holds);
+  });
+});

@@ -26,10 +26,19 @@ export class RecentTouch {
 
   /** Whether an unused touch came within its lifespan before this time; it is used up then. */
   take(now: number): boolean {
-    if (this.at === null || now - this.at >= touchLifespanMs) {
+    if (!this.holds(now)) {
       return false;
     }
     this.at = null;
     return true;
+  }
+
+  /**
+   * Whether an unused touch came within its lifespan before this time; it
+   * stays for what a page does next, as a tap in Chrome lets a page copy a
+   * text or ask for the location and still open a window.
+   */
+  holds(now: number): boolean {
+    return this.at !== null && now - this.at < touchLifespanMs;
   }
 }

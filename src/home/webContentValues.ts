@@ -26,6 +26,7 @@ type FixedValues = Omit<
   | 'openWindowHandler'
   | 'userActedHandler'
   | 'userScrolledHandler'
+  | 'pageCallHandler'
   | 'downloadHandler'
   | 'fileHandler'
   | 'pageStartedHandler'

@@ -10,6 +10,9 @@ import {
 } from '../webViewNative';
 import type { EmulatedPlatform, EmulatedWebView, Engine, NavigationRequest } from './engine';
 
+// Taken when this module loads, so that waits keep working in a test that fakes the timers.
+const realSetTimeout = setTimeout;
+
 /**
  * The app's web view carried out in the engine: the page gets the scripts
  * that the rendered native web view was given, what the page posts, the
@@ -56,6 +59,56 @@ export class AppWebView {
     tapWebView();
     await this.view.page.click(selector);
     await this.exchange();
+  }
+
+  /** The user's finger on an element of a frame (`iframe` selector, element selector). */
+  async tapInFrame(frameSelector: string, selector: string): Promise<void> {
+    const frame = await (await this.view.page.$(frameSelector))?.contentFrame();
+    if (frame === undefined || frame === null) {
+      throw new Error(`no frame ${frameSelector}`);
+    }
+    tapWebView();
+    await frame.click(selector);
+    await this.exchange();
+  }
+
+  /**
+   * Waits until the page's `window.results` holds this many entries (a
+   * fixture page's record of what it got), passing on everything meanwhile,
+   * and gives them.
+   */
+  async results(count: number): Promise<unknown[]> {
+    const enough = `Array.isArray(window.results) && window.results.length >= ${count}`;
+    for (let round = 0; round < 100; round += 1) {
+      await this.exchange();
+      if (await this.view.page.evaluate(enough)) {
+        break;
+      }
+      await new Promise((resolve) => realSetTimeout(resolve, 20));
+    }
+    return this.view.page.evaluate('window.results') as Promise<unknown[]>;
+  }
+
+  /** The page's `window.results` once everything sent so far has arrived and the page's timers have run. */
+  async settledResults(): Promise<unknown[]> {
+    await this.exchange();
+    await this.view.page.evaluate('new Promise((resolve) => setTimeout(resolve, 20))');
+    await this.exchange();
+    return this.view.page.evaluate('window.results') as Promise<unknown[]>;
+  }
+
+  /** The token of the session that the page side opened last. */
+  sessionToken(): string {
+    const opened = this.view.messages
+      .map(({ nativeEvent: { data } }) => {
+        try {
+          return JSON.parse(String(data)) as { kind?: unknown; token?: unknown };
+        } catch {
+          return {};
+        }
+      })
+      .filter((fields) => fields.kind === 'session');
+    return String(opened.at(-1)?.token);
   }
 
   /**

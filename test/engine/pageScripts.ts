@@ -3,8 +3,12 @@
 // texts are copied from its native sources (node_modules/react-native-webview,
 // android/… and apple/…); the rest stands in for what the engine provides.
 
-/** What the page side reports through the emulation's binding. */
-export type ReportKind = 'message' | 'history';
+/**
+ * What the page side reports through the emulation's binding: a bridge
+ * message, the iOS history shim, the engine's own geolocation asking the
+ * user for a frame (the frame's origin), WebKit's own share sheet opening.
+ */
+export type ReportKind = 'message' | 'history' | 'locationPrompt' | 'engineShare';
 
 /**
  * A report as the binding carries it: the kind, a line break, then `s` and a
@@ -55,10 +59,53 @@ const platformBridges = {
 };
 
 /**
- * Runs first in every frame: takes the binding out of the page's reach and
- * defines the platform's bridge objects over it.
+ * The engine's own geolocation in every frame. Where it `asks`, a call makes
+ * the engine ask the user for the frame's origin: reported, then refused as
+ * by a user who says no. Where it does not, as Android's web view with
+ * `geolocationEnabled` off, it refuses at once and asks nobody.
  */
-export function bridgeScript(bindingName: string, os: 'ios' | 'android'): string {
+function engineGeolocation(asks: boolean): string {
+  return `
+  var later = setTimeout;
+  function refuse(error) {
+    later(function () {
+      if (typeof error === 'function') {
+        error({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 });
+      }
+    }, 0);
+  }
+  function ask(error) {
+    if (${asks}) {
+      send('locationPrompt', location.origin);
+    }
+    refuse(error);
+  }
+  Geolocation.prototype.getCurrentPosition = function getCurrentPosition(success, error) {
+    ask(error);
+  };
+  Geolocation.prototype.watchPosition = function watchPosition(success, error) {
+    ask(error);
+    return 1;
+  };`;
+}
+
+/** WKWebView's own `navigator.share`, which opens the system's sheet itself: reported, and done. */
+const webKitShare = `
+  Navigator.prototype.share = function share(data) {
+    send('engineShare', location.origin);
+    return Promise.resolve();
+  };`;
+
+/**
+ * Runs first in every frame: takes the binding out of the page's reach and
+ * defines the platform's bridge objects over it, and the engine's own
+ * geolocation and share.
+ */
+export function bridgeScript(
+  bindingName: string,
+  os: 'ios' | 'android',
+  { geolocationAsks }: { geolocationAsks: boolean },
+): string {
   return `(function () {
   var report = window[${JSON.stringify(bindingName)}];
   delete window[${JSON.stringify(bindingName)}];
@@ -67,6 +114,8 @@ export function bridgeScript(bindingName: string, os: 'ios' | 'android'): string
     report(typeof body === 'string' ? kind + '\\ns' + body : kind + '\\nj' + stringify([body]));
   }
 ${platformBridges[os]}
+${engineGeolocation(geolocationAsks)}
+${os === 'ios' ? webKitShare : ''}
 })();`;
 }
 
@@ -115,9 +164,14 @@ export const iosPostMessageScript =
 // called with the window as `this`. A leading 'use strict' keeps its
 // meaning; top-level declarations stay local to the script.
 
-/** A user script at document start, before the page's first script. */
-export function iosAtDocumentStart(source: string): string {
-  return mainFrameOnly(`(function () {\n${source}\n}).call(window);`);
+/**
+ * A user script at document start, before the page's first script: in the
+ * top frame, or with `everyFrame` in each frame, whatever its origin, as
+ * WebKit runs a script that is not for the main frame only.
+ */
+export function iosAtDocumentStart(source: string, { everyFrame = false } = {}): string {
+  const script = `(function () {\n${source}\n}).call(window);`;
+  return everyFrame ? script : mainFrameOnly(script);
 }
 
 /**

@@ -47,6 +47,12 @@ export interface WebViewScripts {
   injectedJavaScript?: string;
   injectedJavaScriptForMainFrameOnly?: boolean;
   injectedJavaScriptBeforeContentLoadedForMainFrameOnly?: boolean;
+  /**
+   * Android: the web view's own geolocation, which asks the user for any
+   * origin unless it is off. WKWebView's asks for any frame, whatever this
+   * says, once the app may use the location.
+   */
+  geolocationEnabled?: boolean;
 }
 
 /** The fields the library puts into every web view event. */
@@ -118,6 +124,10 @@ export class EmulatedWebView {
   readonly historyReports: string[] = [];
   /** Uncaught errors in the page's frames and failures of evaluated scripts. */
   readonly errors: string[] = [];
+  /** The origins for which the engine's own geolocation asked the user, in order. */
+  readonly locationPrompts: string[] = [];
+  /** The origins whose pages opened WebKit's own share sheet, in order. */
+  readonly engineShares: string[] = [];
   /** Every page-load event, as the library reports it to the component, in order. */
   readonly loadEvents: { name: LoadReport['name']; nativeEvent: Record<string, unknown> }[] = [];
 
@@ -155,12 +165,8 @@ export class EmulatedWebView {
     platform: EmulatedPlatform,
     scripts: WebViewScripts,
   ): Promise<EmulatedWebView> {
-    if (
-      platform.os === 'ios' &&
-      (scripts.injectedJavaScriptForMainFrameOnly === false ||
-        scripts.injectedJavaScriptBeforeContentLoadedForMainFrameOnly === false)
-    ) {
-      throw new Error('injecting into every frame on iOS is not emulated');
+    if (platform.os === 'ios' && scripts.injectedJavaScriptForMainFrameOnly === false) {
+      throw new Error('injecting the document-end script into every frame on iOS is not emulated');
     }
     const context = await browser.createBrowserContext();
     const page = await context.newPage();
@@ -293,8 +299,9 @@ export class EmulatedWebView {
     await this.session.send('Runtime.enable');
     await this.session.send('Network.enable');
     await this.session.send('Runtime.addBinding', { name: this.bindingName });
+    const geolocationAsks = this.platform.os === 'ios' || this.scripts.geolocationEnabled !== false;
     for (const source of [
-      bridgeScript(this.bindingName, this.platform.os),
+      bridgeScript(this.bindingName, this.platform.os, { geolocationAsks }),
       ...this.startScripts(),
     ]) {
       await this.session.send('Page.addScriptToEvaluateOnNewDocument', { source });
@@ -308,10 +315,12 @@ export class EmulatedWebView {
     const { injectedJavaScriptBeforeContentLoaded: before, injectedJavaScript: atEnd } =
       this.scripts;
     if (this.platform.os === 'ios') {
+      const everyFrame =
+        this.scripts.injectedJavaScriptBeforeContentLoadedForMainFrameOnly === false;
       return [
         mainFrameOnly(iosHistoryShim),
         mainFrameOnly(iosPostMessageScript),
-        ...(before === undefined ? [] : [iosAtDocumentStart(before)]),
+        ...(before === undefined ? [] : [iosAtDocumentStart(before, { everyFrame })]),
         ...(atEnd === undefined ? [] : [iosAtDocumentEnd(atEnd)]),
       ];
     }
@@ -426,6 +435,10 @@ export class EmulatedWebView {
     if (kind === 'history') {
       this.historyReports.push(String(body));
       this.loadReports.historyShimReported(String(body), this.loading);
+      return;
+    }
+    if (kind === 'locationPrompt' || kind === 'engineShare') {
+      (kind === 'locationPrompt' ? this.locationPrompts : this.engineShares).push(String(body));
       return;
     }
     const isTopFrame = frameId === this.mainFrameId;

@@ -50,6 +50,8 @@ await build({
     'react-native': path.join(here, 'native/reactNative.tsx'),
     'react-native-webview': path.join(here, 'native/webView.tsx'),
     expo: path.join(here, 'native/expo.ts'),
+    'expo-location/build/Location': path.join(here, 'native/location.ts'),
+    'expo-clipboard/build/ExpoClipboard': path.join(here, 'native/clipboard.ts'),
   },
   // A release build, with the placeholder address.
   define: {

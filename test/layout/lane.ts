@@ -57,8 +57,11 @@ function pageHtml(device: Device): string {
         `@font-face { font-family: "${family}"; font-weight: ${weight}; src: url(/fonts/${index}.ttf) format("truetype"); }`,
     )
     .join('\n');
+  // A phone set to Arabic starts everything right to left, as React Native
+  // starts its root view there.
+  const direction = device.language === 'ar' ? 'rtl' : 'ltr';
   return `<!doctype html>
-<html>
+<html lang="${device.language}" dir="${direction}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
@@ -115,6 +118,8 @@ export interface ShownSurface {
   drawOver(html: string): Promise<void>;
   /** Errors the page reported while it got there. */
   readonly errors: readonly string[];
+  /** The direction the device lays out in, and the one the app's root lays out in. */
+  directions(): Promise<{ readonly device: string; readonly app: string }>;
 }
 
 export interface LayoutLane {
@@ -122,6 +127,7 @@ export interface LayoutLane {
     surface: Surface,
     fontScale: number,
     inspect: (shown: ShownSurface) => Promise<void>,
+    language?: Device['language'],
   ): Promise<void>;
   close(): Promise<void>;
 }
@@ -143,6 +149,7 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
 
   async function open(
     fontScale: number,
+    language: Device['language'],
   ): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
     const page = await chromium.browser.newPage();
     const errors: string[] = [];
@@ -162,7 +169,7 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
     const cdp = await page.createCDPSession();
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: phone.insets });
     await page.setRequestInterception(true);
-    const html = pageHtml({ system: phone.system, fontScale });
+    const html = pageHtml({ system: phone.system, fontScale, language });
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       const font = /^\/fonts\/(\d+)\.ttf$/.exec(pathname);
@@ -186,8 +193,8 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
   }
 
   return {
-    async show(surface, fontScale, inspect) {
-      const { page, cdp, errors } = await open(fontScale);
+    async show(surface, fontScale, inspect, language = 'en') {
+      const { page, cdp, errors } = await open(fontScale, language);
       try {
         await surface.show({
           pressBack: (times = 1) =>
@@ -256,6 +263,23 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
             return fonts.map((font) => font.familyName);
           },
           audit: () => audit(page),
+          directions: () =>
+            page.evaluate(() => {
+              // Everything the app draws: the element that holds the page and the bar strips.
+              const appRoot = () => {
+                const page = document.querySelector('[data-testid="inset-area"]')!;
+                const strip = document.querySelector('[data-testid="status-bar-strip"]')!;
+                let holder: Element = page;
+                while (!holder.contains(strip)) {
+                  holder = holder.parentElement!;
+                }
+                return holder;
+              };
+              return {
+                device: getComputedStyle(document.documentElement).direction,
+                app: getComputedStyle(appRoot()).direction,
+              };
+            }),
           drawOver: (html) =>
             page.evaluate(
               (markup) =>

@@ -162,6 +162,41 @@ describe.each([
   );
 });
 
+/** Where each text and each button of a layout is, which is all that direction moves. */
+function placesOf({ texts, buttons }: ShownSurface['layout']) {
+  return {
+    texts: texts.map(({ text, box }) => [text, box]),
+    buttons: buttons.map(({ label, target }) => [label, target]),
+  };
+}
+
+describe(`${phone.system} set to Arabic`, () => {
+  test.each(surfaces.map((surface) => [surface.name, surface] as const))(
+    '%s is laid out left to right, as in English',
+    async (_, surface) => {
+      const layouts: Record<string, ShownSurface['layout']> = {};
+      for (const language of ['en', 'ar'] as const) {
+        await lane.show(
+          surface,
+          phone.fontScales.default,
+          async (shown) => {
+            expect(shown.errors).toEqual([]);
+            expect(layoutProblems(shown)).toEqual([]);
+            expect(await shown.directions()).toEqual({
+              device: language === 'ar' ? 'rtl' : 'ltr',
+              app: 'ltr',
+            });
+            layouts[language] = shown.layout;
+          },
+          language,
+        );
+      }
+
+      expect(placesOf(layouts.ar!)).toEqual(placesOf(layouts.en!));
+    },
+  );
+});
+
 /**
  * Texts drawn over the start screen, each a word of the app's own in white
  * on a ground, and the ratio its contrast needs where it fails.

@@ -1,16 +1,23 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { WebView as WebViewInstance, WebViewProps } from 'react-native-webview';
 import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
 import { reportUncaughtError } from '../runtime';
-import { channelDeclarationProps, fileFetch, historyPing, receivePostedMessage } from './channels';
+import {
+  channelDeclarationProps,
+  fileFetch,
+  historyPing,
+  pageAnswerScript,
+  receivePostedMessage,
+} from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
+import { PageCalls } from './pageCalls';
 import { PageSession } from './pageSession';
 import { TopPageLoads } from './topPageLoads';
 import { Touches } from './touches';
-import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
+import type { PageValue, RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 import { videoProps } from './videoProps';
 
 interface Props {
@@ -46,6 +53,7 @@ export function EmbeddedWebView({ settings }: Props) {
   useLayoutEffect(() => {
     web.follow(settings);
   });
+  useEffect(() => () => web.release(), [web]);
   const [creation] = useState(() => creationProps(settings));
 
   // Whether a top page is loading comes from the progress reports: both
@@ -151,6 +159,7 @@ class WebViewConnection implements RoutedWebView {
   private created = false;
   private readonly history = new HistoryProbe();
   private pageSession: PageSession | undefined;
+  private calls: PageCalls | undefined;
   readonly loads = new TopPageLoads();
   readonly touches = new Touches(() => this.newest);
   /** How the last loss of the renderer is mended, or null while none was lost. */
@@ -190,6 +199,23 @@ class WebViewConnection implements RoutedWebView {
   /** The session of the page shown, made with the first message from a page. */
   get session(): PageSession {
     return (this.pageSession ??= new PageSession());
+  }
+
+  /** The calls that pages of the site made, made with the first call. */
+  get pageCalls(): PageCalls {
+    return (this.calls ??= new PageCalls(this, this.session));
+  }
+
+  /** The web view leaves the screen: its pages' calls end. */
+  release(): void {
+    this.calls?.endAll();
+  }
+
+  sendAnswer(token: string, id: number, value: PageValue): void {
+    const { channelSiteHost } = this.settings;
+    if (channelSiteHost !== null) {
+      this.injectJavaScript(pageAnswerScript(channelSiteHost, token, id, value));
+    }
   }
 
   follow(settings: WebContentSettings): void {
@@ -276,6 +302,10 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     allowsInlineMediaPlayback: settings.inlineMediaPlayback,
     allowsBackForwardNavigationGestures: settings.swipeNavigation,
     webviewDebuggingEnabled: settings.contentDebugging,
+    // Android: the web view's own geolocation would ask for precise location
+    // only and then give it to every origin, frames of other sites included.
+    // The site's pages get the location from the app instead.
+    geolocationEnabled: false,
     androidLayerType: 'none',
     downloadingMessage: settings.downloadingMessage,
     lackPermissionToDownloadMessage: settings.downloadRefusedMessage,

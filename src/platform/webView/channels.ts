@@ -5,16 +5,24 @@ import { activationMessage } from './activationMessage';
 import { channelMessage } from './channelMessage';
 import { fileBegin, fileEnd, fileFailed, filePiece } from './fileTransfer';
 import { filePieceBytes } from './fileTransferPageScript';
+import { callEndMessage, callMessage, pageLeftMessage } from './pageCalls';
+import { answerScript } from './pageCallsScript';
 import {
   messageFields,
   type MessageContext,
   type MessageKind,
   type PostedMessage,
 } from './pageMessages';
-import { channelObjectsScript, fileFetchScript, historyPingScript } from './pageScript';
+import {
+  channelObjectsScript,
+  fileFetchScript,
+  historyPingScript,
+  isSiteOriginSource,
+} from './pageScript';
 import { sessionOpening } from './sessionMessage';
 import { takesSiteDownloadLinks } from './siteDownloadLinks';
-import type { ScriptChannel } from './types';
+import type { PageValue, ScriptChannel } from './types';
+import { injectionProps } from './webViewGaps';
 
 /** The secret of this run of the app, from the system's own random source. */
 const secret = uuid.v4();
@@ -52,6 +60,12 @@ function messageKind(name: string): MessageKind | null {
       return fileEnd;
     case 'fileFailed':
       return fileFailed;
+    case 'call':
+      return callMessage;
+    case 'end':
+      return callEndMessage;
+    case 'left':
+      return pageLeftMessage;
     default:
       return null;
   }
@@ -89,7 +103,12 @@ export function channelDeclarationProps(
   channels: ReadonlySet<ScriptChannel>,
   siteHost: string | null,
   maxFileBytes: number,
-): Pick<WebViewProps, 'injectedJavaScriptBeforeContentLoaded' | 'injectedJavaScript'> {
+): Pick<
+  WebViewProps,
+  | 'injectedJavaScriptBeforeContentLoaded'
+  | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
+  | 'injectedJavaScript'
+> {
   if (siteHost === null) {
     return {};
   }
@@ -100,5 +119,19 @@ export function channelDeclarationProps(
     sideKey,
     fileTransfer: { maxBytes: maxFileBytes, pieceBytes: filePieceBytes, takesSiteDownloadLinks },
   });
-  return { injectedJavaScriptBeforeContentLoaded: script, injectedJavaScript: script };
+  return {
+    injectedJavaScriptBeforeContentLoaded: script,
+    ...injectionProps,
+    injectedJavaScript: script,
+  };
+}
+
+/** The script that hands one answer of a call to the page of the site that holds the token. */
+export function pageAnswerScript(
+  siteHost: string,
+  token: string,
+  id: number,
+  value: PageValue,
+): string {
+  return answerScript({ sideKey, siteHost, isSiteOriginSource, token, id, value });
 }

@@ -4,6 +4,8 @@ export type {
   LoadFailure,
   NavigationPolicy,
   NavigationVerdict,
+  PageCall,
+  PageValue,
   PageFile,
   PageFileReceiver,
   PendingNavigation,

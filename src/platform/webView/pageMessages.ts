@@ -1,3 +1,4 @@
+import type { PageCalls } from './pageCalls';
 import type { PageSession } from './pageSession';
 import type { WebContentSettings } from './types';
 
@@ -16,6 +17,8 @@ export interface MessageContext {
   /** The newest settings record. */
   readonly settings: WebContentSettings;
   readonly session: PageSession;
+  /** The calls of the site's pages that wait for the app's answers. */
+  readonly pageCalls: PageCalls;
 }
 
 /**

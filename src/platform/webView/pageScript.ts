@@ -1,5 +1,7 @@
 import { fileTransferSource, type FileTransferOptions } from './fileTransferPageScript';
+import { navigatorMembersSource } from './navigatorMembers';
 import { pageBridge } from './pageBridge';
+import { pageCallsSource } from './pageCallsScript';
 
 /** What the page side needs to know. */
 export interface PageSide {
@@ -32,7 +34,7 @@ export interface PageSide {
  * Only operators and the string's own characters are used: nothing that a
  * page could have replaced before the script runs.
  */
-const isSiteOriginSource = `function isSiteOrigin(origin, site) {
+export const isSiteOriginSource = `function isSiteOrigin(origin, site) {
     var scheme = 'https://';
     if (typeof origin !== 'string' || origin.length <= scheme.length) {
       return false;
@@ -71,9 +73,12 @@ const isSiteOriginSource = `function isSiteOrigin(origin, site) {
  * back-forward cache (no script of the app runs then). It tells the app of
  * every click that no script made, before the page's own handlers see it:
  * a screen reader's, a key's or a switch's activation touches nothing that
- * the app could see. Every message it posts afterwards carries the token. Its functions hold the secret and the
- * token in variables only, so that no function's source shows them, and
- * make a new token with operators and the built-ins taken at the start.
+ * the app could see. Every message it posts afterwards carries the token.
+ * When the document goes (`pagehide`), it says so, and the calls that wait
+ * for the app's answers end. It gives the page the `navigator` members that
+ * the app answers. Its functions hold the secret and the token in variables
+ * only, so that no function's source shows them, and make a new token with
+ * operators and the built-ins taken at the start.
  */
 const openSessionSource = `function openSession(secret, fileOptions) {
     var apply = Reflect.apply;
@@ -87,11 +92,13 @@ const openSessionSource = `function openSession(secret, fileOptions) {
     var post = function (text) {
       apply(send, bridge, [text]);
     };
+    var freeze = Object.freeze;
+    var token = '';
     var tokenField = '';
     var open = function () {
       var words = random(new Words(4));
       var digits = '0123456789abcdef';
-      var token = '';
+      token = '';
       for (var i = 0; i < 32; i++) {
         token += digits[(words[i >> 3] >>> ((i & 7) * 4)) & 15];
       }
@@ -113,6 +120,17 @@ const openSessionSource = `function openSession(secret, fileOptions) {
       },
       true,
     );
+    listen('pagehide', function () {
+      post('{"kind":"left"' + tokenField + '}');
+    });
+    var calls = pageCalls(post, {
+      tokenField: function () {
+        return tokenField;
+      },
+      isToken: function (given) {
+        return given === token;
+      },
+    });
     var side = {
       channelObject: function (name) {
         return {
@@ -124,24 +142,30 @@ const openSessionSource = `function openSession(secret, fileOptions) {
       ping: function () {
         post('{"kind":"history"}');
       },
+      answer: calls.answer,
     };
-    // The files come second: a page whose browser lacks what they need
-    // keeps its channels.
+    // The files and the navigator members come second: a page whose
+    // browser lacks what they need keeps its channels.
     try {
       side.fetchFile = installFileTransfer(function (kind, fields) {
         post('{"kind":' + stringify(kind) + tokenField + fields + '}');
       }, fileOptions);
     } catch (error) {}
-    return side;
+    try {
+      installNavigatorMembers(calls);
+    } catch (error) {}
+    return freeze(side);
   }`;
 
 /**
  * The script that gives each top page of the site one global object per
  * channel name, each with `postMessage(text)`, which sends the name and the
- * text (`String(text)` if it is not one) through the web view's bridge. On
- * every other page (another site, plain http, a local document) it does
- * nothing at all: such a page gets no object, no property and no function
- * from it.
+ * text (`String(text)` if it is not one) through the web view's bridge,
+ * and the `navigator` members that the app answers. In every other document
+ * (a frame, another site, plain http, a local document) it gives nothing:
+ * no object, no property and no function of the page side; only where this
+ * system's own web view would ask the user for the location does it refuse
+ * the location there instead.
  *
  * It runs more than once per page: at document start where the platform
  * allows (on Android it can come after the page's first scripts), and again
@@ -160,9 +184,12 @@ export function channelObjectsScript({
   return `(function () {
   'use strict';
   ${isSiteOriginSource}
+  ${pageCallsSource}
+  ${navigatorMembersSource}
   ${fileTransferSource}
   ${openSessionSource}
-  if (!isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
+  if (window !== window.top || !isSiteOrigin(window.location.origin, ${JSON.stringify(siteHost)})) {
+    refuseLocationOutsideTheSite();
     return;
   }
   var key = ${JSON.stringify(sideKey)};

@@ -1,3 +1,5 @@
+import { Store, type ReadableStore } from '../store';
+
 /**
  * The session of the document that the web view shows: the token with
  * which the newest page of the site opened it. A message that needs a
@@ -5,13 +7,17 @@
  * gave away is refused from the next.
  */
 export class PageSession {
-  private token: string | null = null;
+  private readonly newest = new Store<string | null>(null);
+
+  /** The newest document's token, as it changes: null until a page of the site opens a session. */
+  readonly token: ReadableStore<string | null> = this.newest;
 
   open(token: string): void {
-    this.token = token;
+    this.newest.set(token);
   }
 
   isCurrent(token: unknown): boolean {
-    return this.token !== null && token === this.token;
+    const current = this.newest.get();
+    return current !== null && token === current;
   }
 }

@@ -106,6 +106,33 @@ export interface ScriptChannel {
   readonly onMessageReceived: (message: ChannelMessage) => void;
 }
 
+/** A value that goes into a page as it is, the way JSON writes it. */
+export type PageValue =
+  null | boolean | number | string | readonly PageValue[] | { readonly [key: string]: PageValue };
+
+/**
+ * A call that a page of the site made to one of the members that the app
+ * answers (`navigator.geolocation.getCurrentPosition` and the like). Its
+ * answers reach the very document that called, and nobody once that
+ * document is gone.
+ */
+export interface PageCall {
+  /** What the page called: `geolocation.getCurrentPosition`, `share`… */
+  readonly member: string;
+  /** What the page gave with it: the page's own data, checked by nobody yet. */
+  readonly details: Readonly<Record<string, unknown>>;
+  /** Sends the last answer: the call is over. */
+  answer(value: PageValue): void;
+  /** Sends one answer of several (a watch's positions): the call goes on. */
+  update(value: PageValue): void;
+  /**
+   * Fulfilled when the page no longer waits for answers: it ended the call
+   * (`clearWatch`), or the document is gone (another page, a reload, the
+   * back-forward cache). Never, once the last answer went.
+   */
+  readonly ended: Promise<void>;
+}
+
 /**
  * Everything the web view is created with. The screen makes a new record on
  * every render; only the handlers and the channel set are taken from a later
@@ -151,6 +178,8 @@ export interface WebContentSettings {
    * scrolls, swipes or zooms the page.
    */
   readonly userScrolledHandler: () => void;
+  /** A page of the site called a member that the app answers; the sender is checked already. */
+  readonly pageCallHandler: (call: PageCall) => void;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
   /**

@@ -7,6 +7,8 @@ export interface Device {
   readonly system: System;
   /** The system's font scale: 1 at the default text size. */
   readonly fontScale: number;
+  /** The device's language; Arabic lays the system out right to left. */
+  readonly language: 'en' | 'ar';
 }
 
 export const device = (globalThis as unknown as { laneDevice: Device }).laneDevice;

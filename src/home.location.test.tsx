@@ -1,0 +1,266 @@
+import { LocationAccuracy as Accuracy } from 'expo-location/build/Location.types';
+
+import { changeAppState } from '../test/backNavigation';
+import {
+  locationNative,
+  moveTo,
+  nativeLocation,
+  runningWatches,
+  userDecides,
+  type Decision,
+} from '../test/locationNative';
+import { locate, openCallingPage, watch } from '../test/pageCalls';
+import { WebViewOf, renderApp } from '../test/render';
+import { tapWebView } from '../test/webViewNative';
+import { _AppHomeState } from './home';
+
+// A page of the site asks for the location; the system's side is
+// expo-location's native module, standing in (test/locationNative.ts).
+
+const position = (coords: Record<string, number | null> = {}) => ({
+  coords: {
+    accuracy: 8,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    altitude: 612,
+    altitudeAccuracy: 3,
+    heading: 90,
+    speed: 1.5,
+    ...coords,
+  },
+  timestamp: 1700000000000,
+});
+
+// A test that sends the app to the background brings it back for the next.
+afterEach(() => changeAppState('active'));
+
+function openScreen() {
+  renderApp(<WebViewOf state={new _AppHomeState()} />);
+  return openCallingPage();
+}
+
+/** The page asks for the location in answer to a tap, and what it gets. */
+async function locateAfterTap(options: Record<string, unknown> = {}) {
+  const page = openScreen();
+  tapWebView();
+  page.run(locate(options));
+  return { page, results: await page.results(1) };
+}
+
+describe('the system’s own prompt, in answer to a tap', () => {
+  test.each<[string, Decision, Decision, unknown, boolean]>([
+    ['not asked yet, precise allowed: the position', 'undecided', 'precise', position(), true],
+    [
+      'not asked yet, approximate allowed: the position, as wide as the system has it',
+      'undecided',
+      'approximate',
+      position({ accuracy: 3000 }),
+      true,
+    ],
+    ['not asked yet, refused: PERMISSION_DENIED', 'undecided', 'denied', { code: 1 }, true],
+    ['refused once, allowed now', 'denied', 'precise', position(), true],
+    [
+      '"don’t ask again": PERMISSION_DENIED, and no prompt',
+      'neverAgain',
+      'neverAgain',
+      { code: 1 },
+      false,
+    ],
+    ['allowed before: the position, and no prompt', 'precise', 'precise', position(), false],
+  ])('%s', async (_, before, atThePrompt, expected, asked) => {
+    userDecides(before, atThePrompt);
+    const accuracy = atThePrompt === 'approximate' ? 3000 : 8;
+    locationNative().getCurrentPositionAsync.mockImplementation(async () =>
+      nativeLocation({ accuracy }),
+    );
+
+    const { results } = await locateAfterTap();
+
+    expect(results).toEqual([expected]);
+    expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test('no tap: PERMISSION_DENIED, and no prompt; once allowed, no tap is needed', async () => {
+    const page = openScreen();
+
+    page.run(locate());
+    expect(await page.results(1)).toEqual([{ code: 1 }]);
+    expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    userDecides('precise');
+    page.run(locate());
+
+    expect(await page.results(2)).toEqual([{ code: 1 }, position()]);
+  });
+
+  test('a tap that became a scroll asks nobody', async () => {
+    const page = openScreen();
+    tapWebView();
+    const { moveOnWebView } =
+      jest.requireActual<typeof import('../test/webViewNative')>('../test/webViewNative');
+    moveOnWebView(40);
+
+    page.run(locate());
+
+    expect(await page.results(1)).toEqual([{ code: 1 }]);
+    expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('two calls while the prompt is open wait for the one prompt', async () => {
+    const page = openScreen();
+    tapWebView();
+
+    page.run(locate());
+    page.run(locate());
+
+    expect(await page.results(2)).toEqual([position(), position()]);
+    expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the background nobody is asked', async () => {
+    const page = openScreen();
+    tapWebView();
+    await changeAppState('background');
+
+    page.run(locate());
+
+    expect(await page.results(1)).toEqual([{ code: 1 }]);
+    expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page’s options', () => {
+  beforeEach(() => userDecides('precise'));
+
+  test.each([
+    ['no options: within about a hundred metres', {}, Accuracy.Balanced],
+    [
+      'enableHighAccuracy: the best the device can do',
+      { enableHighAccuracy: true },
+      Accuracy.Highest,
+    ],
+  ])('%s', async (_, options, accuracy) => {
+    await locateAfterTap(options);
+
+    expect(locationNative().getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ accuracy }),
+    );
+  });
+
+  test('maximumAge: a position the system has, young enough, is taken without a new one', async () => {
+    locationNative().getLastKnownPositionAsync.mockImplementation(async () =>
+      nativeLocation({ latitude: 25 }),
+    );
+
+    const { results } = await locateAfterTap({ maximumAge: 60000 });
+
+    expect(results).toEqual([position({ latitude: 25 })]);
+    expect(locationNative().getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 60000 });
+    expect(locationNative().getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  test('maximumAge: with none young enough, a new position', async () => {
+    const { results } = await locateAfterTap({ maximumAge: 60000 });
+
+    expect(results).toEqual([position()]);
+  });
+
+  test.each([
+    ['a timeout that passes before the position: TIMEOUT', 20, { code: 3 }],
+    ['a timeout of 0 with no position at hand: TIMEOUT at once', 0, { code: 3 }],
+  ])('%s', async (_, timeout, expected) => {
+    locationNative().getCurrentPositionAsync.mockImplementation(() => new Promise(() => undefined));
+
+    const { results } = await locateAfterTap({ timeout });
+
+    expect(results).toEqual([expected]);
+  });
+
+  test.each([
+    [
+      'an invalid position (negative accuracy): POSITION_UNAVAILABLE',
+      { accuracy: -1 },
+      { code: 2 },
+    ],
+    [
+      'what the system does not know is null: altitude, heading standing still, speed',
+      { altitudeAccuracy: -1, speed: 0, heading: 0 },
+      position({ altitude: null, altitudeAccuracy: null, heading: null, speed: 0 }),
+    ],
+  ])('%s', async (_, coords, expected) => {
+    locationNative().getCurrentPositionAsync.mockImplementation(async () => nativeLocation(coords));
+
+    const { results } = await locateAfterTap();
+
+    expect(results).toEqual([expected]);
+  });
+});
+
+describe('a watch', () => {
+  beforeEach(() => userDecides('precise'));
+
+  async function watching() {
+    const page = openScreen();
+    page.run(watch());
+    await page.results();
+    const [watchId] = runningWatches();
+    return { page, watchId: watchId! };
+  }
+
+  test('gives each position as the device moves, every one of them', async () => {
+    const { page, watchId } = await watching();
+
+    moveTo(watchId, nativeLocation({ latitude: 24.1 }));
+    moveTo(watchId, nativeLocation({ latitude: 24.2 }));
+
+    expect(await page.results(2)).toEqual([24.1, 24.2]);
+    expect(locationNative().watchPositionImplAsync).toHaveBeenCalledWith(
+      watchId,
+      expect.objectContaining({ accuracy: Accuracy.Balanced, distanceInterval: 0 }),
+    );
+  });
+
+  test.each([
+    [
+      'clearWatch',
+      (page: Awaited<ReturnType<typeof watching>>['page']) =>
+        page.run('navigator.geolocation.clearWatch(watchId)'),
+    ],
+    ['the page going', (page: Awaited<ReturnType<typeof watching>>['page']) => page.leave()],
+    ['a new page', () => openCallingPage()],
+  ])('stops on %s', async (_, stop) => {
+    const { page, watchId } = await watching();
+
+    stop(page);
+    await page.results();
+    moveTo(watchId, nativeLocation({ latitude: 24.3 }));
+
+    expect(runningWatches()).toEqual([]);
+    expect(await page.results()).toEqual([]);
+  });
+
+  test('stops in the background and goes on when the app is back', async () => {
+    const { page } = await watching();
+
+    await changeAppState('background');
+    await page.results();
+    expect(runningWatches()).toEqual([]);
+    await changeAppState('active');
+    await page.results();
+    const [resumed] = runningWatches();
+    moveTo(resumed!, nativeLocation({ latitude: 24.4 }));
+
+    expect(await page.results(1)).toEqual([24.4]);
+  });
+
+  test('back from the background with the location taken away: PERMISSION_DENIED, and no prompt', async () => {
+    const { page } = await watching();
+
+    await changeAppState('background');
+    userDecides('neverAgain');
+    await changeAppState('active');
+
+    expect(await page.results(1)).toEqual([{ code: 1 }]);
+    expect(runningWatches()).toEqual([]);
+    expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});

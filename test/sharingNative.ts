@@ -1,0 +1,38 @@
+import { Platform } from 'react-native';
+
+/** React Native's share module on Android, as test/setup.ts stands in for it. */
+export function shareModule(): { share: jest.Mock } {
+  return jest.requireMock<{ default: { share: jest.Mock } }>(
+    'react-native/Libraries/Share/NativeShareModule',
+  ).default;
+}
+
+/** React Native's action sheet manager on iOS, whose share sheet stands in here. */
+export function actionSheetManager(): { showShareActionSheetWithOptions: jest.Mock } {
+  return jest.requireMock<{ default: { showShareActionSheetWithOptions: jest.Mock } }>(
+    'react-native/Libraries/ActionSheetIOS/NativeActionSheetManager',
+  ).default;
+}
+
+/** What reached the system's share sheet, as each system's module got it. */
+export function sharedContents(): unknown[] {
+  return Platform.OS === 'android'
+    ? shareModule().share.mock.calls.map(([content]) => content as unknown)
+    : actionSheetManager().showShareActionSheetWithOptions.mock.calls.map(
+        ([options]) => options as unknown,
+      );
+}
+
+/** The user closes the share sheet without sharing, where the system reports it (iOS). */
+export function userDismissesShareSheet(): void {
+  actionSheetManager().showShareActionSheetWithOptions.mockImplementation(
+    (_options: unknown, _failure: unknown, success: (completed: boolean) => void) => success(false),
+  );
+}
+
+/** expo-clipboard's native module, the very object the library calls. */
+export function clipboardNative(): { setStringAsync: jest.Mock } {
+  return jest.requireMock<{ default: { setStringAsync: jest.Mock } }>(
+    'expo-clipboard/build/ExpoClipboard',
+  ).default;
+}
