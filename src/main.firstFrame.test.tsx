@@ -8,7 +8,8 @@ import { nativeWebViews } from '../test/webViewNative';
  * and load bar, the exit dialog, the recovery screen with the connection
  * reports, what the load bar shows, the typeface helpers, the URL launcher,
  * the record of the app's own hand-offs, the rules for links and the user's
- * touches, the page messages' kinds and session, the files that pages hand
+ * touches, what follows the web view's history, loads and touches, the page
+ * messages' kinds and session, the files that pages hand
  * over with their modules, and the pages' calls that the app answers with
  * the location, the share sheet and the clipboard. Each is loaded on first
  * use instead.
@@ -37,6 +38,9 @@ const shownLater = [
   './home/openings',
   './home/intentAddress',
   './home/recentTouch',
+  './platform/webView/history',
+  './platform/webView/topPageLoads',
+  './platform/webView/touches',
   './platform/webView/pageMessages',
   './platform/webView/pageSession',
   './platform/webView/sessionMessage',

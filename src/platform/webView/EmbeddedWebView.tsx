@@ -157,11 +157,13 @@ export function EmbeddedWebView({ settings }: Props) {
 class WebViewConnection implements RoutedWebView {
   private instance: WebViewInstance | null = null;
   private created = false;
-  private readonly history = new HistoryProbe();
+  // What follows the page's history, loads and the user's touches is made
+  // at the first event that needs it, not in the first frame.
+  private historyProbe: HistoryProbe | undefined;
+  private topPageLoads: TopPageLoads | undefined;
+  private userTouches: Touches | undefined;
   private pageSession: PageSession | undefined;
   private calls: PageCalls | undefined;
-  readonly loads = new TopPageLoads();
-  readonly touches = new Touches(() => this.newest);
   /** How the last loss of the renderer is mended, or null while none was lost. */
   private restartBy: 'newView' | 'reload' | null = null;
 
@@ -194,6 +196,18 @@ class WebViewConnection implements RoutedWebView {
 
   get settings(): WebContentSettings {
     return this.newest;
+  }
+
+  private get history(): HistoryProbe {
+    return (this.historyProbe ??= new HistoryProbe());
+  }
+
+  get loads(): TopPageLoads {
+    return (this.topPageLoads ??= new TopPageLoads());
+  }
+
+  get touches(): Touches {
+    return (this.userTouches ??= new Touches(() => this.newest));
   }
 
   /** The session of the page shown, made with the first message from a page. */
