@@ -17,20 +17,6 @@ import { _AppHomeState } from './home';
 // A page of the site asks for the location; the system's side is
 // expo-location's native module, standing in (test/locationNative.ts).
 
-const position = (coords: Record<string, number | null> = {}) => ({
-  coords: {
-    accuracy: 8,
-    latitude: 24.7136,
-    longitude: 46.6753,
-    altitude: 612,
-    altitudeAccuracy: 3,
-    heading: 90,
-    speed: 1.5,
-    ...coords,
-  },
-  timestamp: 1700000000000,
-});
-
 // A test that sends the app to the background brings it back for the next.
 afterEach(() => changeAppState('active'));
 
@@ -49,16 +35,22 @@ async function locateAfterTap(options: Record<string, unknown> = {}) {
 
 describe('the system’s own prompt, in answer to a tap', () => {
   test.each<[string, Decision, Decision, unknown, boolean]>([
-    ['not asked yet, precise allowed: the position', 'undecided', 'precise', position(), true],
+    [
+      'not asked yet, precise allowed: the position',
+      'undecided',
+      'precise',
+      nativeLocation(),
+      true,
+    ],
     [
       'not asked yet, approximate allowed: the position, as wide as the system has it',
       'undecided',
       'approximate',
-      position({ accuracy: 3000 }),
+      nativeLocation({ accuracy: 3000 }),
       true,
     ],
     ['not asked yet, refused: PERMISSION_DENIED', 'undecided', 'denied', { code: 1 }, true],
-    ['refused once, allowed now', 'denied', 'precise', position(), true],
+    ['refused once, allowed now', 'denied', 'precise', nativeLocation(), true],
     [
       '"don’t ask again": PERMISSION_DENIED, and no prompt',
       'neverAgain',
@@ -66,7 +58,7 @@ describe('the system’s own prompt, in answer to a tap', () => {
       { code: 1 },
       false,
     ],
-    ['allowed before: the position, and no prompt', 'precise', 'precise', position(), false],
+    ['allowed before: the position, and no prompt', 'precise', 'precise', nativeLocation(), false],
   ])('%s', async (_, before, atThePrompt, expected, asked) => {
     userDecides(before, atThePrompt);
     const accuracy = atThePrompt === 'approximate' ? 3000 : 8;
@@ -89,7 +81,7 @@ describe('the system’s own prompt, in answer to a tap', () => {
     userDecides('precise');
     page.run(locate());
 
-    expect(await page.results(2)).toEqual([{ code: 1 }, position()]);
+    expect(await page.results(2)).toEqual([{ code: 1 }, nativeLocation()]);
   });
 
   test('a tap that became a scroll asks nobody', async () => {
@@ -112,7 +104,7 @@ describe('the system’s own prompt, in answer to a tap', () => {
     page.run(locate());
     page.run(locate());
 
-    expect(await page.results(2)).toEqual([position(), position()]);
+    expect(await page.results(2)).toEqual([nativeLocation(), nativeLocation()]);
     expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -153,7 +145,7 @@ describe('the page’s options', () => {
 
     const { results } = await locateAfterTap({ maximumAge: 60000 });
 
-    expect(results).toEqual([position({ latitude: 25 })]);
+    expect(results).toEqual([nativeLocation({ latitude: 25 })]);
     expect(locationNative().getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 60000 });
     expect(locationNative().getCurrentPositionAsync).not.toHaveBeenCalled();
   });
@@ -161,7 +153,7 @@ describe('the page’s options', () => {
   test('maximumAge: with none young enough, a new position', async () => {
     const { results } = await locateAfterTap({ maximumAge: 60000 });
 
-    expect(results).toEqual([position()]);
+    expect(results).toEqual([nativeLocation()]);
   });
 
   test.each([
@@ -184,7 +176,7 @@ describe('the page’s options', () => {
     [
       'what the system does not know is null: altitude, heading standing still, speed',
       { altitudeAccuracy: -1, speed: 0, heading: 0 },
-      position({ altitude: null, altitudeAccuracy: null, heading: null, speed: 0 }),
+      nativeLocation({ altitude: null, altitudeAccuracy: null, heading: null, speed: 0 }),
     ],
   ])('%s', async (_, coords, expected) => {
     locationNative().getCurrentPositionAsync.mockImplementation(async () => nativeLocation(coords));

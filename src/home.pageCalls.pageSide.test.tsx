@@ -28,19 +28,7 @@ const positionError = (code: 1 | 2 | 3) => ({
 
 /** What the page notes for the stand-in's default position. */
 const notedPosition = (coords: Record<string, number | null> = {}) => ({
-  position: {
-    coords: {
-      accuracy: 8,
-      latitude: 24.7136,
-      longitude: 46.6753,
-      altitude: 612,
-      altitudeAccuracy: 3,
-      heading: 90,
-      speed: 1.5,
-      ...coords,
-    },
-    timestamp: 1700000000000,
-  },
+  position: nativeLocation(coords),
   isPosition: true,
 });
 

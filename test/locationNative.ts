@@ -70,7 +70,10 @@ export function userDecides(before: Decision, atThePrompt: Decision = before): v
 }
 
 /** A location as the native module sends it: degrees, metres, ms since 1970. */
-export function nativeLocation(coords: Record<string, number> = {}, timestamp = 1700000000000) {
+export function nativeLocation(
+  coords: Record<string, number | null> = {},
+  timestamp = 1700000000000,
+) {
   return {
     coords: {
       latitude: 24.7136,
