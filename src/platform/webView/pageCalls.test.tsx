@@ -19,39 +19,24 @@ const engine = engineForTheseTests();
 const site = 'https://example.com';
 const otherSite = 'https://ads.other.test';
 
-/** A position as the app answers it. */
-const position = (latitude: number) => ({
-  kind: 'position',
-  position: {
-    coords: {
-      latitude,
-      longitude: 46.6753,
-      accuracy: 12,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 1700000000000,
+/** The position that the app answers, as it answers it and as it reaches the page. */
+const coordsAt = (latitude: number) => ({
+  coords: {
+    latitude,
+    longitude: 46.6753,
+    accuracy: 12,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
   },
+  timestamp: 1700000000000,
 });
 
+const position = (latitude: number) => ({ kind: 'position', position: coordsAt(latitude) });
+
 /** What the fixture page notes of such a position. */
-const noted = (latitude: number) => ({
-  position: {
-    coords: {
-      latitude,
-      longitude: 46.6753,
-      accuracy: 12,
-      altitude: null,
-      altitudeAccuracy: null,
-      heading: null,
-      speed: null,
-    },
-    timestamp: 1700000000000,
-  },
-  isPosition: true,
-});
+const noted = (latitude: number) => ({ position: coordsAt(latitude), isPosition: true });
 
 describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   /** The web view of the site screen in the engine, its pages' calls kept for the test to answer. */
