@@ -37,6 +37,11 @@ function siteScreen() {
 
 type Post = ReturnType<typeof siteScreen>['post'];
 
+/** The page side's announcement of a file from a link, with no address and no type given. */
+function announce(post: Post, id: string, linkName: string | null, size: number | null) {
+  post('fileBegin', { id, linkName, disposition: null, address: null, type: '', size });
+}
+
 /** The page side's messages for one file: its announcement, its pieces, its end. */
 async function sendFile(
   post: Post,
@@ -110,14 +115,7 @@ describe('a file that a page of the site hands over', () => {
     [
       'one of unknown size that grows past the limit',
       async (post) => {
-        post('fileBegin', {
-          id: 'big',
-          linkName: null,
-          disposition: null,
-          address: null,
-          type: '',
-          size: null,
-        });
+        announce(post, 'big', null, null);
         const piece = Buffer.alloc(filePieceBytes).toString('base64');
         for (let i = 0; i * filePieceBytes <= maxHandedOverBytes; i++) {
           post('filePiece', { id: 'big', data: piece });
@@ -129,14 +127,7 @@ describe('a file that a page of the site hands over', () => {
     [
       'one that the page could not read',
       async (post) => {
-        post('fileBegin', {
-          id: 'f1',
-          linkName: 'x.pdf',
-          disposition: null,
-          address: null,
-          type: '',
-          size: null,
-        });
+        announce(post, 'f1', 'x.pdf', null);
         post('fileFailed', { id: 'f1' });
         await settle();
       },
@@ -144,14 +135,7 @@ describe('a file that a page of the site hands over', () => {
     [
       'one whose piece is longer than the page side cuts them',
       async (post) => {
-        post('fileBegin', {
-          id: 'f1',
-          linkName: 'x.pdf',
-          disposition: null,
-          address: null,
-          type: '',
-          size: null,
-        });
+        announce(post, 'f1', 'x.pdf', null);
         post('filePiece', { id: 'f1', data: Buffer.alloc(filePieceBytes + 3).toString('base64') });
         post('fileEnd', { id: 'f1' });
         await settle();
@@ -160,14 +144,7 @@ describe('a file that a page of the site hands over', () => {
     [
       'one whose piece is not base64',
       async (post) => {
-        post('fileBegin', {
-          id: 'f1',
-          linkName: 'x.pdf',
-          disposition: null,
-          address: null,
-          type: '',
-          size: 3,
-        });
+        announce(post, 'f1', 'x.pdf', 3);
         post('filePiece', { id: 'f1', data: 'QUJD\u0000' });
         await settle();
         post('fileEnd', { id: 'f1' });
@@ -205,14 +182,7 @@ describe('a file that a page of the site hands over', () => {
     jest.useFakeTimers();
     const shared = recordShares();
     const { post, shown } = siteScreen();
-    post('fileBegin', {
-      id: 'gone',
-      linkName: 'gone.pdf',
-      disposition: null,
-      address: null,
-      type: '',
-      size: 9,
-    });
+    announce(post, 'gone', 'gone.pdf', 9);
     post('filePiece', { id: 'gone', data: 'QUJD' });
 
     act(() => jest.advanceTimersByTime(filePieceTimeoutMs));
