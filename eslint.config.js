@@ -2,6 +2,7 @@ const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /** The adapters: one folder each under src/platform. */
@@ -14,6 +15,15 @@ const adapters = fs
 
 /** Shared by every adapter: the small runtime, the colour helpers and the store. */
 const sharedByAdapters = ['./runtime.ts', './color.ts', './store.ts'];
+
+/**
+ * The one edge between adapters: the web view reaches the page side (the
+ * scripts in the site's pages and their protocol) through its index alone.
+ */
+const adapterEdges = { webView: ['./pageSide/index.ts'] };
+
+/** The page side's sources, which run in the site's pages: browser code. */
+const pageSources = 'src/platform/pageSide/page/**/*.ts';
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,6 +73,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The page side's sources run in the site's pages, in every web view
+    // the app supports: the browser's globals, their own language level
+    // (page/tsconfig.json), and nothing but each other and the protocol.
+    files: [pageSources],
+    languageOptions: { globals: globals.browser },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./|\\.\\./protocol$)',
+              message:
+                "The page side runs in the site's pages: it imports only its own files and the protocol.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No adapter imports another, and none imports the program.
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: ['**/*.test.*'],
@@ -74,7 +105,7 @@ module.exports = defineConfig([
             ...adapters.map((adapter) => ({
               target: `./src/platform/${adapter}`,
               from: './src/platform',
-              except: [`./${adapter}`, ...sharedByAdapters],
+              except: [`./${adapter}`, ...sharedByAdapters, ...(adapterEdges[adapter] ?? [])],
               message: 'An adapter does not import another adapter.',
             })),
             {

@@ -27,7 +27,7 @@ describe('a download that iOS reports', () => {
 
     expect(launches()).toEqual([]);
     expect(sentScripts()).toEqual([
-      expect.stringContaining('side.fetchFile("https://example.com/invoices/7.pdf")'),
+      expect.stringContaining('"url":"https://example.com/invoices/7.pdf"'),
     ]);
   });
 

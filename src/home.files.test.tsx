@@ -13,8 +13,8 @@ import { renderApp, settle, WebViewOf } from '../test/render';
 import { _AppHomeState } from './home';
 import { maxHandedOverBytes } from './home/pageFiles';
 import { fileNotSaved } from './home/texts';
-import { filePieceTimeoutMs } from './platform/webView/fileTransfer';
-import { filePieceBytes } from './platform/webView/fileTransferPageScript';
+import { filePieceTimeoutMs } from './platform/pageSide/fileTransfers';
+import { filePieceBytes } from './platform/pageSide/protocol';
 
 // The files that the site's pages hand over, at the native boundary: what
 // the page side posts reaches the app over the web view's bridge, the file

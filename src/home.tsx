@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { accentBlue, white } from './colors';
 import { emptyHandOverFolderSoon } from './platform/fileHandOver';
+import { isInBackground, onBackgroundChange } from './platform/foreground';
 import { followIncomingLinks, takeLaunchLink } from './platform/incomingLinks';
 import { hideLaunchScreen } from './platform/launchScreen';
 import { OneShot, runUnawaited, writeConsoleLine } from './platform/runtime';
@@ -15,13 +16,17 @@ import {
   type ScreenContext,
 } from './platform/toolkit';
 import { LoadBar } from './platform/toolkit/LoadBar';
+import {
+  PageLifecycle,
+  type PageCall,
+  type PageEvent,
+  type ScriptChannel,
+} from './platform/pageSide';
 import { launchUrl, type LaunchRequest } from './platform/urlLauncher';
 import {
   EmbeddedWebView,
   type NavigationVerdict,
-  type PageCall,
   type PendingNavigation,
-  type ScriptChannel,
   type WebContentSettings,
   type WebViewHandle,
 } from './platform/webView';
@@ -34,6 +39,7 @@ import { LoadRecovery } from './home/loadRecovery';
 import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
+import { overTheLaunchScreen } from './home/ownSurfaces';
 import { isFetchedInPage } from './home/pageFiles';
 import { PageLocation } from './home/pageLocation';
 import { RendererLosses } from './home/rendererLosses';
@@ -68,10 +74,21 @@ export class _AppHomeState {
   /** Made at a page's first call for the location. */
   private _pageLocation: PageLocation | undefined;
 
+  /**
+   * The pages of the site that the web view shows, from their sessions to
+   * their end, the renderer's losses and the app's trips to the background:
+   * what a page starts, and what waits for the first page, follows it.
+   */
+  readonly _pageLifecycle = new PageLifecycle({
+    follow: (listener) => onBackgroundChange(listener),
+    isInBackground: () => isInBackground(),
+  });
+
   /** Made with the link that started the app, if one did. */
   constructor(launchLink: string | null = null) {
     this._firstPage =
       launchLink !== null && isSiteLink(launchLink, startUrl) ? launchLink : startUrl;
+    this._pageLifecycle.subscribe((event) => this._followPages(event));
   }
 
   /** The recovery screen over a page that could not load, and the tries to load it again. */
@@ -97,12 +114,22 @@ export class _AppHomeState {
   /** What the load bar shows: made at the first report of a load, with the bar itself. */
   readonly _pageLoading = new Store<PageLoading | null>(null);
 
+  /** The screen's context, through which everything the app shows of its own goes. */
+  private _surfaces: ScreenContext | undefined;
+
+  /** What the app shows of its own goes through here: the launch screen goes first. */
+  _ownSurfaces(context: ScreenContext): ScreenContext {
+    this._surfaces ??= overTheLaunchScreen(context, () => this._launchScreen.ownSurfaceShows());
+    return this._surfaces;
+  }
+
   /** The record the web view is given on this render. */
   _webContentSettings(context: ScreenContext): WebContentSettings {
     return {
       ...fixedWebContentValues,
       startUrl: this._firstPage,
       scriptChannels: new Set([this._toasterJavascriptChannel(context)]),
+      pageLifecycle: this._pageLifecycle,
       // Only the service's own pages may post: a bar looks like the app's own message.
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
@@ -113,7 +140,7 @@ export class _AppHomeState {
       downloadHandler: (url) => this._takeDownload(url),
       fileHandler: (file) =>
         (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
-          context.messageBars.show(fileNotSaved),
+          this._ownSurfaces(context).messageBars.show(fileNotSaved),
         ),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => {
@@ -130,12 +157,16 @@ export class _AppHomeState {
         this._loadRecovery.loadFailed(failure);
         this._launchScreen.loadFailed();
       },
-      renderProcessGoneHandler: () => {
-        this._launchScreen.rendererLost();
-        this._rendererGone();
-      },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
+  }
+
+  /** What the screen itself does as the pages come and go: a lost renderer lets the launch screen go, and the web view starts again. */
+  _followPages(event: PageEvent): void {
+    if (event.kind === 'rendererLost') {
+      this._launchScreen.rendererLost();
+      this._rendererGone();
+    }
   }
 
   /**
@@ -253,10 +284,10 @@ export class _AppHomeState {
     const userActed = () => this._recentTouch?.holds(performance.now()) === true;
     switch (call.member) {
       case 'geolocation.getCurrentPosition':
-        runUnawaited((this._pageLocation ??= new PageLocation(userActed)).position(call));
+        runUnawaited(this._locationForPages(userActed).position(call));
         return;
       case 'geolocation.watchPosition':
-        runUnawaited((this._pageLocation ??= new PageLocation(userActed)).watch(call));
+        runUnawaited(this._locationForPages(userActed).watch(call));
         return;
       case 'share':
         runUnawaited(answerShare(call, this._recentTouch?.take(performance.now()) === true));
@@ -267,6 +298,10 @@ export class _AppHomeState {
       default:
         call.answer(sharingAnswers.notSupported);
     }
+  }
+
+  private _locationForPages(userActed: () => boolean): PageLocation {
+    return (this._pageLocation ??= new PageLocation(userActed, this._pageLifecycle));
   }
 
   /**
@@ -321,10 +356,7 @@ export class _AppHomeState {
   _toasterJavascriptChannel(context: ScreenContext): ScriptChannel {
     return {
       name: 'Toaster',
-      onMessageReceived: ({ message }) => {
-        this._launchScreen.ownSurfaceShows();
-        context.messageBars.show(message);
-      },
+      onMessageReceived: ({ message }) => this._ownSurfaces(context).messageBars.show(message),
     };
   }
 
@@ -344,8 +376,7 @@ export class _AppHomeState {
     if (await webView.canGoBack()) {
       webView.goBack();
     } else {
-      this._launchScreen.ownSurfaceShows();
-      openExitDialog(context);
+      openExitDialog(this._ownSurfaces(context));
     }
   }
 }

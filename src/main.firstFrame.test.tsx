@@ -8,8 +8,8 @@ import { nativeWebViews } from '../test/webViewNative';
  * and load bar, the exit dialog, the recovery screen with the connection
  * reports, what the load bar shows, the typeface helpers, the URL launcher,
  * the record of the app's own hand-offs, the rules for links and the user's
- * touches, what follows the web view's history, loads and touches, the page
- * messages' kinds and session, the files that pages hand
+ * touches, what follows the web view's history, loads and touches, the app's
+ * side of the page messages and their kinds, the files that pages hand
  * over with their modules, and the pages' calls that the app answers with
  * the location, the share sheet and the clipboard. Each is loaded on first
  * use instead.
@@ -41,18 +41,18 @@ const shownLater = [
   './platform/webView/history',
   './platform/webView/topPageLoads',
   './platform/webView/touches',
-  './platform/webView/pageMessages',
-  './platform/webView/pageSession',
-  './platform/webView/sessionMessage',
-  './platform/webView/channelMessage',
-  './platform/webView/fileTransfer',
+  './platform/pageSide/pageSide',
+  './platform/pageSide/messageFields',
+  './platform/pageSide/messageKinds',
+  './platform/pageSide/fileTransfers',
   './home/fileHandOvers',
   './home/fileNames',
   './home/contentDisposition',
   './platform/fileHandOver/handOver',
   'expo-file-system',
   'expo-sharing',
-  './platform/webView/pageCalls',
+  './platform/pageSide/pageCalls',
+  './home/ownSurfaces',
   './home/pageLocation',
   './home/geolocation',
   './home/sharing',

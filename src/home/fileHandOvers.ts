@@ -1,6 +1,6 @@
 import { startHandOver, type FileHandOver } from '../platform/fileHandOver';
 import { reportUncaughtError } from '../platform/runtime';
-import type { PageFile, PageFileReceiver } from '../platform/webView';
+import type { PageFile, PageFileReceiver } from '../platform/pageSide';
 import { handedOverFile, maxHandedOverBytes, type HandedOverFile } from './pageFiles';
 
 /**

@@ -4,7 +4,7 @@ import type {
   PositionFailure,
   SystemPosition,
 } from '../platform/location';
-import type { PageValue } from '../platform/webView';
+import type { PageValue } from '../platform/pageSide';
 
 /** What a page asks for, read from its `PositionOptions`. */
 export interface PositionRequest {

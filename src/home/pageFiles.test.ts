@@ -1,4 +1,4 @@
-import type { PageFile } from '../platform/webView';
+import type { PageFile } from '../platform/pageSide';
 import { handedOverFile, isFetchedInPage } from './pageFiles';
 
 const made: PageFile = { linkName: null, disposition: null, address: null, type: '', size: 3 };

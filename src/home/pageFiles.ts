@@ -1,4 +1,4 @@
-import type { PageFile } from '../platform/webView';
+import type { PageFile } from '../platform/pageSide';
 import { addressFileName, dispositionFileName } from './contentDisposition';
 import { safeFileName } from './fileNames';
 import { fileTypeOf } from './fileTypes';

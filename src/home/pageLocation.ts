@@ -1,4 +1,3 @@
-import { isInBackground, onBackgroundChange } from '../platform/foreground';
 import {
   askForLocation,
   currentPosition,
@@ -9,7 +8,7 @@ import {
   type PositionWatch,
 } from '../platform/location';
 import { runUnawaited } from '../platform/runtime';
-import type { PageCall, PageValue } from '../platform/webView';
+import type { PageCall, PageEvent, PageLifecycle, PageValue } from '../platform/pageSide';
 import {
   positionAnswer,
   positionErrorAnswer,
@@ -51,9 +50,22 @@ export class PageLocation {
   /** The prompt on screen, which every call that asks meanwhile waits for. */
   private asking: Promise<LocationAccess> | null = null;
   private readonly watches = new Set<Watch>();
-  private stopFollowingBackground: (() => void) | null = null;
 
-  constructor(private readonly userActed: () => boolean) {}
+  constructor(
+    private readonly userActed: () => boolean,
+    private readonly pages: PageLifecycle,
+  ) {
+    pages.subscribe((event) => this.follow(event));
+  }
+
+  /** The watches pause while the app is in the background and go on when it comes back. */
+  private follow(event: PageEvent): void {
+    if (event.kind === 'background') {
+      this.pauseAll();
+    } else if (event.kind === 'foreground') {
+      runUnawaited(this.resumeAll());
+    }
+  }
 
   /** `getCurrentPosition`: one answer. */
   async position(call: PageCall): Promise<void> {
@@ -83,9 +95,6 @@ export class PageLocation {
     };
     const mayAsk = this.userActed();
     this.watches.add(watch);
-    this.stopFollowingBackground ??= onBackgroundChange((inBackground) =>
-      inBackground ? this.pauseAll() : runUnawaited(this.resumeAll()),
-    );
     runUnawaited(call.ended.then(() => this.unwatch(watch)));
     try {
       if (!(await this.access(mayAsk))) {
@@ -102,7 +111,7 @@ export class PageLocation {
       if (!this.watches.has(watch)) {
         return;
       }
-      if (isInBackground()) {
+      if (this.pages.isInBackground()) {
         watch.state = 'paused';
       } else {
         this.start(watch, mayAsk);
@@ -123,7 +132,7 @@ export class PageLocation {
     if (access.granted) {
       return true;
     }
-    if (!mayAsk || !access.canAsk || isInBackground()) {
+    if (!mayAsk || !access.canAsk || this.pages.isInBackground()) {
       return false;
     }
     this.asking ??= askForLocation().finally(() => {
@@ -203,7 +212,7 @@ export class PageLocation {
     }
     const allowed = await this.access(false);
     for (const watch of paused) {
-      if (!this.watches.has(watch) || watch.state !== 'paused' || isInBackground()) {
+      if (!this.watches.has(watch) || watch.state !== 'paused' || this.pages.isInBackground()) {
         continue;
       }
       if (allowed) {
@@ -228,13 +237,8 @@ export class PageLocation {
   }
 
   private unwatch(watch: Watch): void {
-    if (!this.watches.delete(watch)) {
-      return;
-    }
-    this.stopSystemWatch(watch);
-    if (this.watches.size === 0) {
-      this.stopFollowingBackground?.();
-      this.stopFollowingBackground = null;
+    if (this.watches.delete(watch)) {
+      this.stopSystemWatch(watch);
     }
   }
 }

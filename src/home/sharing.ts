@@ -1,6 +1,6 @@
 import { writeToClipboard } from '../platform/clipboard';
 import { openShareSheet, type ShareRequest } from '../platform/shareSheet';
-import type { PageCall, PageValue } from '../platform/webView';
+import type { PageCall, PageValue } from '../platform/pageSide';
 
 /** The answers a page's `share` and `clipboard.writeText` get, as a browser's. */
 export const sharingAnswers = {

@@ -21,6 +21,7 @@ export const userAgent =
 type FixedValues = Omit<
   WebContentSettings,
   | 'scriptChannels'
+  | 'pageLifecycle'
   | 'acceptsChannelSender'
   | 'navigationPolicy'
   | 'openWindowHandler'
@@ -35,7 +36,6 @@ type FixedValues = Omit<
   | 'progressHandler'
   | 'topPageLoadingHandler'
   | 'resourceErrorHandler'
-  | 'renderProcessGoneHandler'
   | 'createdHandler'
 >;
 

@@ -3,22 +3,14 @@ import type { WebView as WebViewInstance, WebViewProps } from 'react-native-webv
 import { WebView } from 'react-native-webview';
 
 import { colorNumber } from '../color';
+import { historyPingScript, pageScripts, PageSide } from '../pageSide';
 import { reportUncaughtError } from '../runtime';
-import {
-  channelDeclarationProps,
-  fileFetch,
-  historyPing,
-  pageAnswerScript,
-  receivePostedMessage,
-} from './channels';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
-import { PageCalls } from './pageCalls';
-import { PageSession } from './pageSession';
+import { webViewSystem } from './system';
 import { TopPageLoads } from './topPageLoads';
 import { Touches } from './touches';
-import type { PageValue, RoutedWebView, WebContentSettings, WebViewHandle } from './types';
-import { videoProps } from './videoProps';
+import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
 
 interface Props {
   readonly settings: WebContentSettings;
@@ -70,12 +62,18 @@ export function EmbeddedWebView({ settings }: Props) {
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.loads.started(nativeEvent.url);
+      if (webViewSystem.topPageShownAt === 'start') {
+        web.topFrameAt(nativeEvent.url);
+      }
       web.settings.pageStartedHandler(nativeEvent.url);
     },
     onLoad: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
       web.settings.pageFinishedHandler(nativeEvent.url);
       if (web.loads.finished(nativeEvent)) {
+        if (webViewSystem.topPageShownAt === 'finish') {
+          web.topFrameAt(nativeEvent.url);
+        }
         web.settings.pageLoadedHandler();
       }
       if (!nativeEvent.loading) {
@@ -101,7 +99,7 @@ export function EmbeddedWebView({ settings }: Props) {
     onContentProcessDidTerminate: () => web.rendererLost('reload'),
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
-      receivePostedMessage(nativeEvent, web);
+      web.pageSide.receive(nativeEvent);
     },
     // A new window never opens as one: the library reports it here instead
     // of loading it anywhere.
@@ -132,22 +130,45 @@ export function EmbeddedWebView({ settings }: Props) {
 
   const attach = useCallback((instance: WebViewInstance | null) => web.attach(instance), [web]);
 
-  const channels = channelDeclarationProps(
-    settings.scriptChannels,
-    settings.channelSiteHost,
-    settings.maxFileBytes,
-  );
-
   return (
     <WebView
       key={generation}
       ref={attach}
       {...creation}
-      {...channels}
+      {...pageScriptProps(settings)}
       {...events}
       {...navigation}
     />
   );
+}
+
+/**
+ * Gives the site's pages their page side: the script runs at document start
+ * where the platform allows (on Android it can come after the page's first
+ * scripts) and again once the page has loaded. The same settings give the
+ * same text, so a re-render sends nothing to the native side. Without a
+ * site, no page gets anything.
+ */
+function pageScriptProps({
+  scriptChannels,
+  channelSiteHost,
+  maxFileBytes,
+}: WebContentSettings): Pick<
+  WebViewProps,
+  | 'injectedJavaScriptBeforeContentLoaded'
+  | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
+  | 'injectedJavaScript'
+> {
+  if (channelSiteHost === null) {
+    return {};
+  }
+  const names = [...scriptChannels].map((channel) => channel.name);
+  const { script, inEveryFrame } = pageScripts(names, channelSiteHost, maxFileBytes);
+  return {
+    injectedJavaScriptBeforeContentLoaded: script,
+    ...(inEveryFrame ? { injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false } : {}),
+    injectedJavaScript: script,
+  };
 }
 
 /**
@@ -162,13 +183,12 @@ class WebViewConnection implements RoutedWebView {
   private historyProbe: HistoryProbe | undefined;
   private topPageLoads: TopPageLoads | undefined;
   private userTouches: Touches | undefined;
-  private pageSession: PageSession | undefined;
-  private calls: PageCalls | undefined;
+  private madePageSide: PageSide | undefined;
   /** How the last loss of the renderer is mended, or null while none was lost. */
   private restartBy: 'newView' | 'reload' | null = null;
 
   readonly handle: WebViewHandle = {
-    canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPing)),
+    canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPingScript)),
     goBack: () => {
       this.loads.loadBegins();
       this.instance?.goBack();
@@ -178,7 +198,7 @@ class WebViewConnection implements RoutedWebView {
       this.load(url);
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
-    fetchFileInPage: (url) => this.injectJavaScript(fileFetch(url)),
+    fetchFileInPage: (url) => this.pageSide.fetchFile(url),
     restart: () => {
       if (this.restartBy === 'newView') {
         this.loads.loadBegins();
@@ -210,26 +230,22 @@ class WebViewConnection implements RoutedWebView {
     return (this.userTouches ??= new Touches(() => this.newest));
   }
 
-  /** The session of the page shown, made with the first message from a page. */
-  get session(): PageSession {
-    return (this.pageSession ??= new PageSession());
+  /** The app's side of the site's pages, made with the first message from a page. */
+  get pageSide(): PageSide {
+    return (this.madePageSide ??= new PageSide(
+      () => this.newest,
+      (script) => this.injectJavaScript(script),
+    ));
   }
 
-  /** The calls that pages of the site made, made with the first call. */
-  get pageCalls(): PageCalls {
-    return (this.calls ??= new PageCalls(this, this.session));
-  }
-
-  /** The web view leaves the screen: its pages' calls end. */
+  /** The web view leaves the screen, and its page with it. */
   release(): void {
-    this.calls?.endAll();
+    this.settings.pageLifecycle.released();
   }
 
-  sendAnswer(token: string, id: number, value: PageValue): void {
-    const { channelSiteHost } = this.settings;
-    if (channelSiteHost !== null) {
-      this.injectJavaScript(pageAnswerScript(channelSiteHost, token, id, value));
-    }
+  /** A new top page is shown at this address; before any page of the site spoke, none can be left. */
+  topFrameAt(url: string): void {
+    this.madePageSide?.topFrameAt(url);
   }
 
   follow(settings: WebContentSettings): void {
@@ -256,7 +272,7 @@ class WebViewConnection implements RoutedWebView {
   rendererLost(restartBy: 'newView' | 'reload'): void {
     this.restartBy = restartBy;
     this.settings.topPageLoadingHandler(null);
-    this.settings.renderProcessGoneHandler();
+    this.settings.pageLifecycle.rendererLost();
   }
 
   allows(url: string, isMainFrame: boolean): boolean {
@@ -323,7 +339,7 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     androidLayerType: 'none',
     downloadingMessage: settings.downloadingMessage,
     lackPermissionToDownloadMessage: settings.downloadRefusedMessage,
-    ...videoProps,
+    ...webViewSystem.videoProps,
     // Every navigation reaches the rule: the library's default lets only
     // http and https through and hands everything else to the system itself.
     originWhitelist: ['*'],

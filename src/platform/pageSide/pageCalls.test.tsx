@@ -6,8 +6,8 @@ import { engineForTheseTests, platformVariants } from '../../../test/engine/engi
 import { renderApp } from '../../../test/render';
 import { _AppHomeState } from '../../home';
 import { useScreenContext } from '../toolkit';
-import { historyPing, pageAnswerScript } from './channels';
-import { EmbeddedWebView } from './EmbeddedWebView';
+import { EmbeddedWebView } from '../webView';
+import { historyPingScript, pageAnswerScript } from './scripts';
 import type { PageCall } from './types';
 
 // The calls that a page of the site makes and the app answers, on their
@@ -108,7 +108,7 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     const { app, calls } = await openCalls();
     await app.tap('#locate');
     const token = app.sessionToken();
-    const sideKey = /window\["([^"]+)"\]/.exec(historyPing)![1]!;
+    const sideKey = /"sideKey":"([^"]+)"/.exec(historyPingScript)![1]!;
 
     await app.load(`${otherSite}/`);
     await app.pageRuns(
