@@ -8,6 +8,7 @@ import {
   recordShares,
   shareSheetNative,
 } from '../test/fileHandOverNative';
+import { loseRenderer, pageLoads } from '../test/loadEvents';
 import { openPage, postFromPage } from '../test/pageMessages';
 import { renderApp, settle, WebViewOf } from '../test/render';
 import { _AppHomeState } from './home';
@@ -23,16 +24,21 @@ import { filePieceBytes } from './platform/pageSide/protocol';
 
 const invoice = Buffer.from('%PDF-1.7\ninvoice\u0000\u00ff', 'latin1');
 
-/** The site screen with a page of the site that has opened its session; the bars it shows. */
-function siteScreen() {
-  const { context } = renderApp(<WebViewOf state={new _AppHomeState()} />);
-  const show = jest.spyOn(context.messageBars, 'show');
+/** A page of the site in the web view on screen, which has opened its session. */
+function sitePage() {
   const page = openPage();
   const { token } = JSON.parse(page.posted[0]!) as { token: string };
   /** Posts one message of the page side, with the page's token, from this origin. */
   const post = (kind: string, fields: Record<string, unknown>, origin?: string) =>
     postFromPage(JSON.stringify({ kind, token, ...fields }), origin);
-  return { post, shown: () => show.mock.calls.map(([text]) => text) };
+  return { page, post };
+}
+
+/** The site screen with a page of the site that has opened its session; the bars it shows. */
+function siteScreen() {
+  const { context } = renderApp(<WebViewOf state={new _AppHomeState()} />);
+  const show = jest.spyOn(context.messageBars, 'show');
+  return { ...sitePage(), shown: () => show.mock.calls.map(([text]) => text) };
 }
 
 type Post = ReturnType<typeof siteScreen>['post'];
@@ -193,6 +199,39 @@ describe('a file that a page of the site hands over', () => {
     expect(shared.map(({ name }) => name)).toEqual(['invoice.pdf']);
     expect(cachedFiles().filter(({ path }) => path.endsWith('gone.pdf'))).toEqual([]);
   });
+
+  test.each<[string, (page: ReturnType<typeof sitePage>) => Promise<void>]>([
+    ['says it goes', async ({ page }) => page.leave()],
+    ['gives way to the next page of the site without a word', async () => undefined],
+    [
+      'goes to another site, and its word of it comes from that site’s address',
+      async ({ post }) => {
+        post('left', {}, 'https://ads.other.test');
+        pageLoads('https://ads.other.test/');
+      },
+    ],
+    ['loses its renderer', () => loseRenderer()],
+  ])(
+    'a file half sent when its page %s fails at once, once, and the next page’s file is taken',
+    async (_, goes) => {
+      jest.useFakeTimers();
+      const shared = recordShares();
+      const screen = siteScreen();
+      announce(screen.post, 'half', 'half.pdf', 9);
+      screen.post('filePiece', { id: 'half', data: 'QUJD' });
+
+      await goes(screen);
+      const next = sitePage();
+      await sendFile(next.post, { id: 'next' });
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+
+      expect(shared.map(({ name }) => name)).toEqual(['invoice.pdf']);
+      expect(screen.shown()).toEqual([fileNotSaved]);
+      expect(cachedFiles().filter(({ path }) => path.endsWith('half.pdf'))).toEqual([]);
+    },
+  );
 
   test.each<[string, (post: Post) => void]>([
     [

@@ -13,7 +13,7 @@ import {
   loseRenderer,
   unsupported,
 } from '../test/loadEvents';
-import { openPage } from '../test/pageMessages';
+import { openPage, postFromPage } from '../test/pageMessages';
 import { renderApp } from '../test/render';
 import { fireWebViewEvent, nativeWebView } from '../test/webViewNative';
 
@@ -110,11 +110,32 @@ describe('the launch screen', () => {
     expect(launchScreenHides()).toBe(1);
   });
 
-  test('goes before the message bar shows', () => {
+  test.each<[string, () => void]>([
+    ['a page’s message', () => openPage().run('Toaster.postMessage("Saved")')],
+    [
+      'the word that a file offered during the first load cannot be handed over',
+      () => {
+        const page = openPage();
+        const { token } = JSON.parse(page.posted[0]!) as { token: string };
+        postFromPage(
+          JSON.stringify({
+            kind: 'fileBegin',
+            token,
+            id: 'export',
+            linkName: 'export.zip',
+            disposition: null,
+            address: null,
+            type: 'application/zip',
+            size: 26 * 1024 * 1024,
+          }),
+        );
+      },
+    ],
+  ])('goes before the message bar of %s shows', (_, shows) => {
     const { context } = renderApp();
     const show = jest.spyOn(context.messageBars, 'show');
 
-    openPage().run('Toaster.postMessage("Saved")');
+    shows();
 
     expect(show).toHaveBeenCalledTimes(1);
     expect(launchScreenNative().hide.mock.invocationCallOrder[0]).toBeLessThan(

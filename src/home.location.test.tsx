@@ -1,6 +1,7 @@
 import { LocationAccuracy as Accuracy } from 'expo-location/build/Location.types';
 
 import { changeAppState } from '../test/backNavigation';
+import { loseRenderer, pageFails, pageLoads } from '../test/loadEvents';
 import {
   locationNative,
   moveTo,
@@ -10,6 +11,7 @@ import {
   type Decision,
 } from '../test/locationNative';
 import { locate, openCallingPage, watch } from '../test/pageCalls';
+import { postFromPage } from '../test/pageMessages';
 import { WebViewOf, renderApp } from '../test/render';
 import { tapWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
@@ -228,6 +230,43 @@ describe('a watch', () => {
 
     expect(runningWatches()).toEqual([]);
     expect(await page.results()).toEqual([]);
+  });
+
+  test.each<[string, (page: Awaited<ReturnType<typeof watching>>['page']) => Promise<void>]>([
+    ['the renderer lost', () => loseRenderer()],
+    [
+      'the renderer lost three times in a minute, the recovery screen over it',
+      async () => {
+        await loseRenderer();
+        await loseRenderer();
+        await loseRenderer();
+      },
+    ],
+    [
+      'the renderer lost and the page started again failing offline',
+      async () => {
+        await loseRenderer();
+        pageFails('https://example.com/');
+      },
+    ],
+    [
+      'the top page going to another site, its word of it coming from that site’s address',
+      async (page) => {
+        const { token } = JSON.parse(page.posted[0]!) as { token: string };
+        postFromPage(JSON.stringify({ kind: 'left', token }), 'https://ads.other.test');
+        pageLoads('https://ads.other.test/');
+      },
+    ],
+  ])('stops on %s, and the return to the foreground starts nothing', async (_, goes) => {
+    const { page } = await watching();
+
+    await goes(page);
+    await changeAppState('background');
+    await changeAppState('active');
+    await page.results();
+
+    expect(runningWatches()).toEqual([]);
+    expect(locationNative().watchPositionImplAsync).toHaveBeenCalledTimes(1);
   });
 
   test('stops in the background and goes on when the app is back', async () => {

@@ -76,7 +76,7 @@ export class PageLocation {
         call.answer(denied);
         return;
       }
-      call.answer(await this.firstAnswer(request, mayAsk));
+      call.answer(await this.firstAnswer(request, mayAsk, call.ended));
     } catch (error) {
       call.answer(positionErrorAnswer({ reason: 'unusable' }));
       throw error;
@@ -145,6 +145,7 @@ export class PageLocation {
   private async firstAnswer(
     request: PositionRequest,
     mayOfferSettings: boolean,
+    pageGone: Promise<void>,
   ): Promise<PageValue> {
     if (request.maximumAgeMs > 0) {
       const recent = await recentPosition(request.maximumAgeMs);
@@ -164,6 +165,8 @@ export class PageLocation {
     }
     return new Promise<PageValue>((resolve) => {
       const timer = setTimeout(() => resolve(timedOut), request.timeoutMs);
+      // A page that is gone waits for nothing: its timeout goes with it.
+      runUnawaited(pageGone.then(() => clearTimeout(timer)));
       runUnawaited(
         position.then((value) => {
           clearTimeout(timer);
