@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { cssColor, type Argb } from '../color';
-import { pressFeedback } from './pressFeedback';
 import { readerProps } from './ReaderFocus';
+import { toolkitSystem } from './system';
 import { colors, pressedStateLayer, shape, typescale } from './theme';
 import { ThemeText } from './ThemeText';
 import { touchReach } from './touchReach';
@@ -62,12 +62,12 @@ export function FilledButton({
       disabled={busy}
       hitSlop={hitSlop}
       onPress={onPress}
-      android_ripple={pressFeedback.ripple}
+      android_ripple={ripple}
       style={[styles.button, { backgroundColor: cssColor(fill) }]}
     >
       {({ pressed }) => (
         <>
-          {pressed && pressFeedback.overlay && <View pointerEvents="none" style={styles.pressed} />}
+          {pressed && ripple === undefined && <View pointerEvents="none" style={styles.pressed} />}
           <View style={styles.content}>
             {busy && (
               <ActivityIndicator size="small" color={labelStyle.color} {...readerProps(true)} />
@@ -86,6 +86,17 @@ export function FilledButton({
 const minHeight = 40;
 
 const hitSlop = touchReach(minHeight);
+
+/** Where the system draws the pressed state layer as its ripple, its look; elsewhere a view over the content. */
+const { pressFeedback } = toolkitSystem;
+const ripple =
+  pressFeedback.kind === 'ripple'
+    ? {
+        color: pressedStateLayer.onPrimary,
+        borderless: pressFeedback.borderless,
+        foreground: pressFeedback.foreground,
+      }
+    : undefined;
 
 const readerActions = [{ name: 'activate' }];
 

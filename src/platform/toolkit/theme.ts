@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { typeface } from './typeface';
+import { toolkitSystem } from './system';
 
 // The values the toolkit draws with: Material 3's light theme, its baseline
 // colours, shapes, type scale and motion, exactly as react-native-paper
@@ -42,13 +42,13 @@ export const shape = {
 } as const;
 
 const regularType = {
-  fontFamily: typeface.brandRegular,
+  fontFamily: toolkitSystem.typeface.brandRegular,
   letterSpacing: 0,
   fontWeight: '400',
 } as const satisfies TextStyle;
 
 const mediumType = {
-  fontFamily: typeface.plainMedium,
+  fontFamily: toolkitSystem.typeface.plainMedium,
   letterSpacing: 0.15,
   fontWeight: '500',
 } as const satisfies TextStyle;

@@ -1,7 +1,4 @@
-import type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
-import type { LoadFailure } from './types';
-
-export type { ErrorReport, FinishReport, ReloadableWebView } from './topPageLoads';
+import type { ErrorReport, FinishReport, LoadFailure, ReloadableWebView } from './types';
 
 /**
  * Android: the web view reports the main frame's failures only (its

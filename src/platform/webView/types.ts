@@ -155,3 +155,27 @@ export interface WebViewSystem {
    */
   readonly topPageShownAt: 'start' | 'finish';
 }
+
+/** What the library's error event carries. */
+export interface ErrorReport {
+  readonly url: string;
+  readonly code: number;
+  readonly domain?: string;
+  readonly description: string;
+}
+
+/** What the library's finish event carries that tells a page's load from a history change. */
+export interface FinishReport {
+  /** Whether the web view was still loading when it reported the finish. */
+  readonly loading: boolean;
+  /** Set on iOS when the library's history shim reports a push, a replace or a pop. */
+  readonly navigationType?: string;
+}
+
+/** What a retry needs of the web view. */
+export interface ReloadableWebView {
+  /** The library's reload: before any page has committed, a load of `source`. */
+  reload(): void;
+  /** A load of the address from the page shown, as a new history entry. */
+  load(url: string): void;
+}

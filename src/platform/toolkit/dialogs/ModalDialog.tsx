@@ -16,7 +16,7 @@ import { Surface } from '../Surface';
 import { animationScale, colors, shape, typescale } from '../theme';
 import { ThemeText } from '../ThemeText';
 import { useDialog } from './DialogStack';
-import { surfaceMarginVertical } from './surfaceMargin';
+import { toolkitSystem } from '../system';
 
 interface ModalDialogProps {
   readonly background: Argb;
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: {
-    marginVertical: surfaceMarginVertical,
+    marginVertical: toolkitSystem.dialogMarginVertical,
     borderRadius: shape.extraLarge,
     justifyContent: 'flex-start',
   },

@@ -1,5 +1,5 @@
 /**
  * TalkBack reads a bar that has just come in by itself, without moving its
- * focus: the bar is a polite live region.
+ * focus: the bar is a polite live region, and nothing is announced.
  */
-export function announceBar(): void {}
+export const announceBar: (text: string) => void = () => undefined;
