@@ -75,7 +75,8 @@ module.exports = defineConfig([
   {
     // The page side's sources run in the site's pages, in every web view
     // the app supports: the browser's globals, their own language level
-    // (page/tsconfig.json), and nothing but each other and the protocol.
+    // (page/tsconfig.json), and nothing but each other, the protocol and the
+    // session's proof, which both halves share.
     files: [pageSources],
     languageOptions: { globals: globals.browser },
     rules: {
@@ -84,9 +85,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(?!\\./|\\.\\./protocol$)',
+              regex: '^(?!\\./|\\.\\./(?:protocol|sessionProof)$)',
               message:
-                "The page side runs in the site's pages: it imports only its own files and the protocol.",
+                "The page side runs in the site's pages: it imports only its own files, the protocol and the session's proof.",
             },
           ],
         },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppWebView } from '../test/engine/appWebView';
 import { engineForTheseTests, platformVariants } from '../test/engine/engine';
 import { locationNative, nativeLocation, userDecides } from '../test/locationNative';
+import { runSecret } from '../test/pageMessages';
 import { WebViewOf, renderApp } from '../test/render';
 import { _AppHomeState } from './home';
 
@@ -140,10 +141,8 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
 
     test('what the page script leaves in a frame of another site gives neither the secret nor the token away', async () => {
       const app = await openPage('/framed-calls');
-      const session = app.view.messages
-        .map(({ nativeEvent: { data } }) => String(data))
-        .find((data) => data.includes('"kind":"session"'))!;
-      const { secret, token } = JSON.parse(session) as { secret: string; token: string };
+      const secret = runSecret();
+      const token = app.sessionToken();
       const frame = (await (await app.view.page.$('#other'))!.contentFrame())!;
 
       const sources = (await frame.evaluate(`[

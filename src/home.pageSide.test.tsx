@@ -2,11 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { exitDialogsOnScreen } from '../test/exitDialog';
+import { recordShares } from '../test/fileHandOverNative';
 import { AppWebView } from '../test/engine/appWebView';
 import { engineForTheseTests, platformVariants } from '../test/engine/engine';
 import { exposedTextsScript } from '../test/pageExposure';
 import { WebViewOf, renderApp } from '../test/render';
 import { launches } from '../test/urlLauncherNative';
+import { runSecret } from '../test/pageMessages';
 import { nativeWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
@@ -183,12 +185,9 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(app.view.page.url()).toBe(`${site}/links`);
   });
 
-  /** The run's secret and the page's token, from the session that the page side opened last. */
+  /** The run's secret, and the page's token from the session that the page side opened last. */
   function lastSession(app: AppWebView): { secret: string; token: string } {
-    const openings = app.view.messages
-      .map(({ nativeEvent: { data } }) => JSON.parse(String(data)) as Record<string, unknown>)
-      .filter((fields) => fields.kind === 'session');
-    return openings.at(-1) as { secret: string; token: string };
+    return { secret: runSecret(), token: app.sessionToken() };
   }
 
   test('a page of another site gets no Toaster, and nothing of the page side at all', async () => {
@@ -233,6 +232,17 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(lastSession(app).token).not.toBe(old.token);
     expect(shown()).toContain('Saved');
     expect(shown()).not.toContain('old token');
+  });
+
+  test('an advert that reads every message on the bridge and replays the session as its own opens none: nothing of it shows, and the site keeps its channel', async () => {
+    const shared = recordShares();
+    const { app, shown } = await openPage('/shared-bridge');
+    await app.exchange();
+
+    await app.pageRuns(`Toaster.postMessage('from the site')`);
+
+    expect(shown()).toEqual(['from the site']);
+    expect(shared).toEqual([]);
   });
 
   test('back on a page of another site gets a fresh answer too', async () => {

@@ -1,9 +1,10 @@
+import { createHmac } from 'node:crypto';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openExitDialog } from '../test/backNavigation';
 import { exposedTextsScript } from '../test/pageExposure';
-import { openPage } from '../test/pageMessages';
+import { openPage, runSecret } from '../test/pageMessages';
 import { siteOrigins } from '../test/siteOrigins';
 import { renderApp, type HostElement } from '../test/render';
 
@@ -146,12 +147,12 @@ describe('which pages get the channel', () => {
   test('no property or function source of a page of the site gives the secret or the token away', () => {
     renderApp();
     const page = openPage();
-    const opening = JSON.parse(page.posted[0]!) as { secret: string; token: string };
+    const opening = JSON.parse(page.posted[0]!) as { token: string };
 
     const exposed = page.run(exposedTextsScript) as string;
 
     expect(exposed).toContain('Toaster');
-    expect(exposed).not.toContain(opening.secret);
+    expect(exposed).not.toContain(runSecret());
     expect(exposed).not.toContain(opening.token);
   });
 });
@@ -171,12 +172,12 @@ describe('what shows no bar', () => {
     expect(barTexts()).toEqual([]);
   });
 
-  /** The session that the page opened: the run's secret and the page's token. */
-  function sessionOf(page: ReturnType<typeof openPage>): { secret: string; token: string } {
+  /** The session that the page opened: the run's secret, the page's token and its proof. */
+  function sessionOf(page: ReturnType<typeof openPage>): Session {
     const opening = page.posted
       .map((data) => JSON.parse(data) as Record<string, string>)
       .find((fields) => fields.kind === 'session');
-    return { secret: opening!.secret!, token: opening!.token! };
+    return { secret: runSecret(), token: opening!.token!, proof: opening!.proof! };
   }
 
   /** Posts on the bridge itself, as a frame or a script of the page may. */
@@ -187,7 +188,7 @@ describe('what shows no bar', () => {
 
   // Each message is refused by its own guard alone, as the first one, with
   // everything right, shows.
-  type Session = { secret: string; token: string };
+  type Session = { secret: string; token: string; proof: string };
   const channelMessage = { kind: 'channel', channel: 'Toaster', message: 'Saved' };
   test('a channel message with the page’s token, posted on the bridge itself, shows', () => {
     renderApp();
@@ -216,15 +217,59 @@ describe('what shows no bar', () => {
     expect(barTexts()).toEqual([]);
   });
 
-  test('a session opened without the secret takes nothing over', () => {
+  const otherToken = 'f'.repeat(32);
+  test.each<[string, (session: Session) => unknown]>([
+    ['with a guessed secret', () => ({ kind: 'session', secret: 'guessed', token: otherToken })],
+    [
+      'with the run’s secret itself',
+      ({ secret }) => ({ kind: 'session', secret, token: otherToken }),
+    ],
+    [
+      'with another token beside the page’s proof',
+      ({ proof }) => ({ kind: 'session', token: otherToken, proof }),
+    ],
+    [
+      'with a token of another shape and its true proof',
+      ({ secret }) => ({
+        kind: 'session',
+        token: 'mine',
+        proof: createHmac('sha256', secret).update('mine').digest('hex'),
+      }),
+    ],
+  ])('a session opened %s takes nothing over', (_, session) => {
     renderApp();
     const page = openPage();
+    const opened = session(sessionOf(page)) as { token: string };
 
-    postOnBridge(page, { kind: 'session', secret: 'guessed', token: 'mine' });
-    postOnBridge(page, { ...channelMessage, token: 'mine' });
+    postOnBridge(page, opened);
+    postOnBridge(page, { ...channelMessage, token: opened.token });
     page.run('Toaster.postMessage("still the page’s")');
 
     expect(barTexts()).toEqual(['still the page’s']);
+  });
+
+  test('a session that the run’s secret proves for a fresh token is one of the page side’s', () => {
+    renderApp();
+    const page = openPage();
+    const proof = createHmac('sha256', sessionOf(page).secret).update(otherToken).digest('hex');
+
+    postOnBridge(page, { kind: 'session', token: otherToken, proof });
+    postOnBridge(page, { ...channelMessage, token: otherToken });
+
+    expect(barTexts()).toEqual(['Saved']);
+  });
+
+  test('a session replayed after the next page opened its own takes nothing back', () => {
+    renderApp();
+    const first = openPage();
+    const replayed = first.posted[0]!;
+    const next = openPage();
+
+    postOnBridge(next, replayed);
+    postOnBridge(next, { ...channelMessage, token: sessionOf(first).token });
+    next.run('Toaster.postMessage("the next page’s")');
+
+    expect(barTexts()).toEqual(['the next page’s']);
   });
 
   test('a page shown again from the back-forward cache opens a new session', () => {

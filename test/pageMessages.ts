@@ -9,6 +9,19 @@ interface NativeBridge {
   callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
 }
 
+/**
+ * The run's secret, as the page script on screen is given it: the one thing
+ * from which a session's proof can be made.
+ */
+export function runSecret(): string {
+  const script = String(nativeWebView().props.injectedJavaScript);
+  const secret = /"secret":"([^"]+)"/.exec(script)?.[1];
+  if (secret === undefined) {
+    throw new Error('the page script on screen carries no secret');
+  }
+  return secret;
+}
+
 /** The site's own origin, as the engine reports it on Android. */
 export const siteOrigin = 'https://example.com';
 

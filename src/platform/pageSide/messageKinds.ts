@@ -4,7 +4,7 @@ import type { MessageFields } from './messageFields';
 import type { PageCalls } from './pageCalls';
 import type { PageId } from './pageLifecycle';
 import type { MessageKindName } from './protocol';
-import { isRunSecret } from './scripts';
+import { provesSession } from './scripts';
 import type { PageSideSettings, ScriptChannel } from './types';
 
 /** What a kind of message may use of the page side it came to. */
@@ -48,14 +48,16 @@ const isCallId = (id: unknown): id is number => Number.isSafeInteger(id) && (id 
  */
 const kinds: Readonly<Record<Exclude<MessageKindName, 'history'>, MessageKind>> = {
   /**
-   * A document of the site opens its session: with the run's secret, which
-   * only the app's page script knows, it names the token that its messages
-   * carry from now on, in place of any earlier page's.
+   * A document of the site opens its session: with the proof that the run's
+   * secret, which only the app's page script holds, makes for a fresh
+   * token, it names the token that its messages carry from now on, in place
+   * of any earlier page's. Without the secret no proof can be made, and the
+   * lifecycle takes each token once, so a replay counts for nothing.
    */
   session: {
     needsSession: false,
-    receive: ({ secret, token }, { settings }) => {
-      if (isRunSecret(secret) && typeof token === 'string' && token !== '') {
+    receive: ({ token, proof }, { settings }) => {
+      if (provesSession(token, proof)) {
         settings.pageLifecycle.opened(token);
       }
     },

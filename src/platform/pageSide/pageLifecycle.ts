@@ -38,10 +38,13 @@ export interface BackgroundReports {
  * here, and nowhere else, for the end of a page.
  *
  * At most one document is current: a new one ends the one before, and
- * whatever ends the current one ends it once.
+ * whatever ends the current one ends it once. A page is current once: a
+ * token that opened a session before opens none again.
  */
 export class PageLifecycle {
   private current: PageId | null = null;
+  /** Every page that has been current: a document opens its session once, so none comes back. */
+  private readonly opening = new Set<PageId>();
   private readonly listeners = new Set<(event: PageEvent) => void>();
   private stopFollowingBackground: (() => void) | null = null;
 
@@ -67,9 +70,10 @@ export class PageLifecycle {
 
   /** A document of the site opened its session with this token. */
   opened(page: PageId): void {
-    if (page === this.current) {
+    if (this.opening.has(page)) {
       return;
     }
+    this.opening.add(page);
     this.leave('replaced');
     this.current = page;
     // Only what a page of the site starts cares where the app is: from the

@@ -11,8 +11,12 @@ export type PageValue =
 
 /** The fields of every message the page side posts, by its kind. */
 export interface PageMessages {
-  /** A document of the site opens its session: the run's secret, and the token its messages carry from now on. */
-  readonly session: { readonly secret: string; readonly token: string };
+  /**
+   * A document of the site opens its session: the token its messages carry
+   * from now on, and the proof that the run's secret made for it
+   * (sessionProof.ts). The secret itself never crosses the bridge.
+   */
+  readonly session: { readonly token: string; readonly proof: string };
   /** The back press's ping: any message answers it, this one carries nothing. */
   readonly history: Record<string, never>;
   /** A text posted on a named channel (`Toaster.postMessage`). */
@@ -75,10 +79,11 @@ export interface PageScriptArguments {
   /** The site whose top pages get the page side: https, on this host (lower case, no "www.") or a subdomain. */
   readonly siteHost: string;
   /**
-   * The secret of this run of the app. Each document of the site uses it
-   * once, to open a session of its own with a fresh token, and carries only
-   * that token afterwards. A frame that posts on the bridge itself, which
-   * on old Android web views is reported as the top page, knows neither.
+   * The secret of this run of the app. Each document of the site proves
+   * with it, once, that the fresh token of its session is the page side's,
+   * and carries only that token afterwards. A frame that posts on the
+   * bridge itself, which on old Android web views is reported as the top
+   * page, cannot make such a proof, even where it reads every message.
    */
   readonly secret: string;
   /**

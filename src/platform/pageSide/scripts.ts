@@ -3,6 +3,7 @@ import { uuid } from 'expo-modules-core';
 import { fileFetch, historyPing, pageAnswer, pageScript } from './builtScripts';
 import { filePieceBytes, type PageValue } from './protocol';
 import { scriptCall } from './scriptSource';
+import { sessionProof } from './sessionProof';
 import { pageSideSystem } from './system';
 
 /** The secret of this run of the app, from the system's own random source. */
@@ -11,9 +12,17 @@ const secret = uuid.v4();
 /** Where the site's pages keep the page side's functions: named at random, unrelated to the secret. */
 const sideKey = `__pageSide_${uuid.v4().replace(/-/g, '')}`;
 
-/** Whether a session message gives this run's secret. */
-export function isRunSecret(given: unknown): boolean {
-  return given === secret;
+/** A token as the page side makes one: 32 lower-case hex digits. */
+const tokenShape = /^[0-9a-f]{32}$/;
+
+/** Whether a session's token is one the page side made, with the proof that this run's secret makes for it. */
+export function provesSession(token: unknown, proof: unknown): token is string {
+  return (
+    typeof token === 'string' &&
+    tokenShape.test(token) &&
+    typeof proof === 'string' &&
+    proof === sessionProof(secret, token)
+  );
 }
 
 /** The page script and where it goes: the same values give the same text. */

@@ -2,6 +2,7 @@ import type { PageScriptArguments, SideFunctions } from '../protocol';
 import { bridgePoster } from './bridge';
 import { installFileTransfer } from './fileTransfer';
 import { installGeolocation } from './geolocation';
+import { sessionProof } from '../sessionProof';
 import { messageWriter, type FieldsBesideToken, type SessionKind } from './messageText';
 import { pageCalls } from './pageCalls';
 import { installSharing } from './sharing';
@@ -9,7 +10,8 @@ import { installSharing } from './sharing';
 /**
  * The page side's session with the app, opened once per document of the
  * site: it takes the built-ins it needs, makes a token and opens the
- * document's session with the secret, and does so again when the browser
+ * document's session with the proof that the secret makes for it (the
+ * secret itself never crosses the bridge), and does so again when the browser
  * shows the document once more from its back-forward cache (no script of
  * the app runs then). It tells the app of every click that no script made,
  * before the page's own handlers see it: a screen reader's, a key's or a
@@ -42,7 +44,7 @@ export function openSession(given: PageScriptArguments): SideFunctions {
     for (let i = 0; i < 32; i++) {
       token += digits[((words[i >> 3] as number) >>> ((i & 7) * 4)) & 15];
     }
-    post(write.plain('session', { secret, token }));
+    post(write.plain('session', { token, proof: sessionProof(secret, token) as string }));
   };
   open();
   listen('pageshow', (event: PageTransitionEvent) => {
