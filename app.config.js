@@ -5,19 +5,7 @@
 // the hosts of its own site.
 const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
 
-const { siteHostOf } = require('./src/home/siteAddress');
-
-/**
- * The hosts whose https links open the app, and whose saved passwords the
- * app is offered: the site's host with and without a leading "www.". A
- * build with no address, or an address with no site (http, another port,
- * not an address at all), gets none, since neither system verifies a site
- * there (`npm run check:release` refuses both for a store build).
- */
-function siteHosts(address) {
-  const host = siteHostOf(address);
-  return host === null ? [] : [host, `www.${host}`];
-}
+const { siteHostsOf } = require('./src/home/siteAddress');
 
 /**
  * iOS: the site's links open the app, and the site's saved passwords and
@@ -54,7 +42,12 @@ function developmentClientLinks(scheme) {
 }
 
 module.exports = ({ config }) => {
-  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL ?? '');
+  // The hosts whose https links open the app, and whose saved passwords the
+  // app is offered: the site's host with and without a leading "www.". A
+  // build with no address, or an address with no site (http, another port,
+  // not an address at all), gets none, since neither system verifies a site
+  // there (`npm run check:release` refuses both for a store build).
+  const hosts = siteHostsOf(process.env.EXPO_PUBLIC_START_URL ?? '');
   const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
   // Android: the site's saved passwords are offered in the app, once the site
   // has confirmed it.
