@@ -15,6 +15,7 @@ import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import { PageCalls } from './pageCalls';
 import { PageSession } from './pageSession';
+import { useTextSizeProps } from './textSize';
 import { TopPageLoads } from './topPageLoads';
 import { Touches } from './touches';
 import type { PageValue, RoutedWebView, WebContentSettings, WebViewHandle } from './types';
@@ -55,6 +56,7 @@ export function EmbeddedWebView({ settings }: Props) {
   });
   useEffect(() => () => web.release(), [web]);
   const [creation] = useState(() => creationProps(settings));
+  const textSize = useTextSizeProps();
 
   // Whether a top page is loading comes from the progress reports: both
   // engines report the top frame's loading from its start (10 %) to 100 %
@@ -143,6 +145,7 @@ export function EmbeddedWebView({ settings }: Props) {
       key={generation}
       ref={attach}
       {...creation}
+      {...textSize}
       {...channels}
       {...events}
       {...navigation}
@@ -321,6 +324,10 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     // The site's pages get the location from the app instead.
     geolocationEnabled: false,
     androidLayerType: 'none',
+    // Android: a checkout's Payment Request (Google Pay's button) may start
+    // the payment apps that the manifest lets the app look for. The library
+    // turns it on where the system's web view has it (WebView 136 and later).
+    paymentRequestEnabled: true,
     downloadingMessage: settings.downloadingMessage,
     lackPermissionToDownloadMessage: settings.downloadRefusedMessage,
     ...videoProps,

@@ -252,3 +252,6 @@ export type NavigationProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' 
 
 /** How each system's web view shows a page's video full screen. */
 export type VideoProps = Pick<WebViewProps, 'allowsFullscreenVideo'>;
+
+/** How each system's web view follows the system's text size. */
+export type TextSizeProps = Pick<WebViewProps, 'textZoom'>;
