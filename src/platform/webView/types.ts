@@ -26,9 +26,12 @@ export interface WebViewHandle {
    */
   fetchFileInPage(url: string): void;
   /**
-   * Starts the web view again after its renderer was lost, as the last loss
-   * calls for: on Android a new native web view at the first page, on iOS a
-   * reload of the page shown. Does nothing while no renderer has been lost.
+   * Starts the web view again after its renderer was lost, at the top page
+   * that was shown (the first page while none was; a load that was under
+   * way is not taken up again): on Android a new native web view opens its
+   * address, by GET, with no history before it; on iOS the same one loads
+   * it, as an entry after its history. Does nothing while no renderer has
+   * been lost.
    * The handle stays this one.
    */
   restart(): void;
