@@ -207,33 +207,7 @@ class WebViewConnection implements RoutedWebView {
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
     fetchFileInPage: (url) => this.injectJavaScript(fileFetch(url)),
-    restart: () => {
-      switch (this.restartBy) {
-        case 'newView':
-          this.loads.loadBegins();
-          this.show({
-            generation: this.nativeView.generation + 1,
-            source: { uri: this.pageToRestore() },
-          });
-          return;
-        case 'loadInPlace': {
-          // The library loads a new source at once, and its reload loads
-          // the source while the view knows no address.
-          const uri = this.pageToRestore();
-          if (uri === this.nativeView.source.uri) {
-            this.reload();
-          } else {
-            this.show({ ...this.nativeView, source: { uri } });
-          }
-          return;
-        }
-        case 'reload':
-          this.reload();
-          return;
-        case null:
-          return;
-      }
-    },
+    restart: () => this.startAgain(),
   };
 
   constructor(
@@ -241,6 +215,35 @@ class WebViewConnection implements RoutedWebView {
     private nativeView: NativeView,
     private readonly showNativeView: (view: NativeView) => void,
   ) {}
+
+  /** Starts the web view again at the page shown, as the last loss of its renderer calls for. */
+  private startAgain(): void {
+    switch (this.restartBy) {
+      case 'newView':
+        this.loads.loadBegins();
+        this.show({
+          generation: this.nativeView.generation + 1,
+          source: { uri: this.pageToRestore() },
+        });
+        return;
+      case 'loadInPlace': {
+        // The library loads a new source at once, and its reload loads the
+        // source while the view knows no address.
+        const uri = this.pageToRestore();
+        if (uri === this.nativeView.source.uri) {
+          this.reload();
+        } else {
+          this.show({ ...this.nativeView, source: { uri } });
+        }
+        return;
+      }
+      case 'reload':
+        this.reload();
+        return;
+      case null:
+        return;
+    }
+  }
 
   private show(view: NativeView): void {
     this.nativeView = view;
