@@ -29,9 +29,10 @@ export interface WebViewHandle {
    * Starts the web view again after its renderer was lost, at the top page
    * that was shown (the first page while none was; a load that was under
    * way is not taken up again): on Android a new native web view opens its
-   * address, by GET, with no history before it; on iOS the same one loads
-   * it, as an entry after its history. Does nothing while no renderer has
-   * been lost.
+   * address, by GET, with no history before it; on iOS the same one
+   * reloads it, or, where WebKit has forgotten the page's address, loads it
+   * as an entry after its history. Does nothing while no renderer has been
+   * lost.
    * The handle stays this one.
    */
   restart(): void;
