@@ -1,21 +1,21 @@
-// The app's configuration: app.json, plus the site links, which follow the
-// service's address that this build fixes into the app. Expo CLI (and EAS
-// Build, with a build profile's env over .env) sets EXPO_PUBLIC_START_URL
-// before it reads this file, so each build links the hosts of its own site.
+// The app's configuration: app.json, plus the site links and the site's saved
+// passwords, which follow the service's address that this build fixes into
+// the app. Expo CLI (and EAS Build, with a build profile's env over .env)
+// sets EXPO_PUBLIC_START_URL before it reads this file, so each build links
+// the hosts of its own site.
 const getDevelopmentClientScheme = require('expo-dev-client/getDefaultScheme');
 
-const { siteHostOf } = require('./src/home/siteAddress');
+const { siteHostsOf } = require('./src/home/siteAddress');
 
 /**
- * The hosts whose https links open the app: the site's host with and
- * without a leading "www.". A build with no address, or an address with no
- * site (http, another port, not an address at all), gets none, since neither
- * system verifies a site there (`npm run check:release` refuses both for a
- * store build).
+ * iOS: the site's links open the app, and the site's saved passwords and
+ * passkeys are offered in it, once the site has confirmed both.
  */
-function siteHosts(address) {
-  const host = siteHostOf(address);
-  return host === null ? [] : [host, `www.${host}`];
+function associatedDomains(hosts) {
+  return [
+    ...hosts.map((host) => `applinks:${host}`),
+    ...hosts.map((host) => `webcredentials:${host}`),
+  ];
 }
 
 /** A link of the site opens this app, once the site has confirmed it. */
@@ -42,14 +42,27 @@ function developmentClientLinks(scheme) {
 }
 
 module.exports = ({ config }) => {
-  const hosts = siteHosts(process.env.EXPO_PUBLIC_START_URL ?? '');
+  // The hosts whose https links open the app, and whose saved passwords the
+  // app is offered: the site's host with and without a leading "www.". A
+  // build with no address, or an address with no site (http, another port,
+  // not an address at all), gets none, since neither system verifies a site
+  // there (`npm run check:release` refuses both for a store build).
+  const hosts = siteHostsOf(process.env.EXPO_PUBLIC_START_URL ?? '');
   const developmentClient = developmentClientLinks(getDevelopmentClientScheme(config));
+  // Android: the site's saved passwords are offered in the app, once the site
+  // has confirmed it.
+  const plugins = [...(config.plugins ?? []), ['./plugins/withAssetStatements', { hosts }]];
   if (hosts.length === 0) {
-    return { ...config, android: { ...config.android, intentFilters: [developmentClient] } };
+    return {
+      ...config,
+      android: { ...config.android, intentFilters: [developmentClient] },
+      plugins,
+    };
   }
   return {
     ...config,
     android: { ...config.android, intentFilters: [verifiedSiteLinks(hosts), developmentClient] },
-    ios: { ...config.ios, associatedDomains: hosts.map((host) => `applinks:${host}`) },
+    ios: { ...config.ios, associatedDomains: associatedDomains(hosts) },
+    plugins,
   };
 };

@@ -32,7 +32,7 @@ const white = '#FFFFFF';
 const developmentClientScheme = 'exp+tessaryn';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 const plist = plistModule.default ?? plistModule;
 
 /**
@@ -108,7 +108,7 @@ function assertMark(png, { backdrop, corner }, what) {
 function checkAndroid(root) {
   checkAndroidValues(root);
   checkAndroidLocation(root);
-  checkAndroidCamera(root);
+  checkAndroidQueries(root);
   checkAndroidIcons(root);
   checkAndroidLaunch(root);
   checkAndroidData(root);
@@ -217,24 +217,34 @@ function checkAndroidLocation(root) {
 }
 
 /**
- * A page's `capture` file input opens the camera only if the web view finds a
- * camera app, which Android 11 and later let it see only through the
- * manifest's queries. The camera permission stays undeclared: declared and
- * not granted, it makes the web view stop offering the camera at all.
+ * The other apps that the app may look for, which Android 11 and later let
+ * it see only through the manifest's queries: the template's browsers; the
+ * camera apps, since a page's `capture` file input opens the camera only if
+ * the web view finds one; and the payment apps, which a checkout's Payment
+ * Request (Google Pay) finds, asks whether they are ready and starts. The
+ * camera permission stays undeclared: declared and not granted, it makes the
+ * web view stop offering the camera at all.
  */
-function checkAndroidCamera(root) {
+function checkAndroidQueries(root) {
   const manifest = readText(root, 'android/app/src/main/AndroidManifest.xml');
-  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
-  const queriedActions = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
-    .map(([, intent]) => [...intent.matchAll(/<action android:name="([^"]+)"\/>/g)])
-    .filter((actions) => actions.length === 1)
-    .map(([[, action]]) => action);
-  for (const action of [
-    'android.media.action.IMAGE_CAPTURE',
-    'android.media.action.VIDEO_CAPTURE',
-  ]) {
-    assert.ok(queriedActions.includes(action), `the app may look for ${action}`);
-  }
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)];
+  assert.equal(queries.length, 1, 'one <queries> element');
+  const queried = [...queries[0][1].matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) =>
+    intent.replace(/\s+/g, ' ').trim(),
+  );
+  const action = (name) => `<action android:name="${name}"/>`;
+  assert.deepEqual(
+    queried.sort(),
+    [
+      `${action('android.intent.action.VIEW')} <category android:name="android.intent.category.BROWSABLE"/> <data android:scheme="https"/>`,
+      action('android.media.action.IMAGE_CAPTURE'),
+      action('android.media.action.VIDEO_CAPTURE'),
+      action('org.chromium.intent.action.PAY'),
+      action('org.chromium.intent.action.IS_READY_TO_PAY'),
+      action('org.chromium.intent.action.UPDATE_PAYMENT_DETAILS'),
+    ].sort(),
+    'the apps that the app may look for',
+  );
   // The app's own permissions are checked above; the libraries' are merged in.
   const manifests = libraryManifests();
   assert.ok(manifests.length > 0, "the libraries' manifests are found");
@@ -621,9 +631,12 @@ function checkIosIconAndLaunch(root, info) {
  * The Android activity takes the site's https links on both hosts in one
  * verified filter, and the development client's scheme in a filter of its
  * own (expo-dev-client strips it from verified ones); iOS claims the links
- * of both hosts. With no hosts, there is no verified filter and no domain.
+ * of both hosts. The site's saved passwords: iOS names both hosts for its
+ * web credentials, and the Android app's statement list, which its manifest
+ * names, includes the site's own statements from both hosts. With no hosts,
+ * there is no verified filter, no domain and no statement list.
  */
-function assertSiteLinks({ manifest, entitlements }, hosts, what) {
+function assertSiteLinks({ manifest, strings, entitlements }, hosts, what) {
   const filters = AndroidConfig.Manifest.getMainActivity(manifest)['intent-filter'] ?? [];
   const described = filters.map((filter) => ({
     verified: filter.$?.['android:autoVerify'] === 'true',
@@ -663,18 +676,63 @@ function assertSiteLinks({ manifest, entitlements }, hosts, what) {
   );
   assert.deepEqual(
     entitlements[associatedDomains],
-    hosts.length === 0 ? undefined : hosts.map((host) => `applinks:${host}`),
-    `${what}: iOS associated domains`,
+    hosts.length === 0
+      ? undefined
+      : [
+          ...hosts.map((host) => `applinks:${host}`),
+          ...hosts.map((host) => `webcredentials:${host}`),
+        ],
+    `${what}: iOS associated domains, for the links and the web credentials`,
   );
+  assert.deepEqual(
+    appStatementList(manifest, strings),
+    hosts.length === 0
+      ? null
+      : hosts.map((host) => ({ include: `https://${host}/.well-known/assetlinks.json` })),
+    `${what}: the Android app's statement list includes the site's from ${hosts.join(' and ') || 'no host'}`,
+  );
+}
+
+/**
+ * The statement list that the Android app's manifest names, as the app will
+ * read it, or null when it names none. It is a string resource whose quotes
+ * are escaped, as Android reads them.
+ */
+function appStatementList(manifest, strings) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const named = (application['meta-data'] ?? []).filter(
+    (item) => item.$['android:name'] === 'asset_statements',
+  );
+  const resources = strings.resources.string ?? [];
+  const resource = resources.filter((item) => item.$.name === 'asset_statements');
+  if (named.length === 0) {
+    assert.deepEqual(resource, [], 'no statement list without its meta-data');
+    return null;
+  }
+  assert.deepEqual(
+    named.map((item) => item.$),
+    [{ 'android:name': 'asset_statements', 'android:resource': '@string/asset_statements' }],
+    'the manifest names the statement list once, as a resource',
+  );
+  assert.equal(resource.length, 1, 'one statement list');
+  assert.equal(resource[0].$.translatable, 'false', 'the statement list is not translated');
+  return JSON.parse(XML.unescapeAndroidString(resource[0]._));
 }
 
 async function checkSiteLinks(root) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(root, 'android/app/src/main/AndroidManifest.xml'),
   );
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(root, 'android/app/src/main/res/values/strings.xml'),
+  });
   const entitlementsFile = 'ios/Tessaryn/Tessaryn.entitlements';
   const entitlements = plist.parse(readText(root, entitlementsFile));
-  assertSiteLinks({ manifest, entitlements }, ['example.com', 'www.example.com'], 'prebuild');
+  assertSiteLinks(
+    { manifest, strings, entitlements },
+    ['example.com', 'www.example.com'],
+    'prebuild',
+  );
   assert.match(
     readText(root, 'ios/Tessaryn.xcodeproj/project.pbxproj'),
     new RegExp(`CODE_SIGN_ENTITLEMENTS = ${entitlementsFile.slice('ios/'.length)};`),
@@ -683,10 +741,12 @@ async function checkSiteLinks(root) {
 }
 
 /**
- * A build for another address links that address's hosts: from .env, and
- * from a build profile's env over it; a build with no address and one with
- * an http address get no site links. Expo's introspection runs the same
- * configuration, without writing the projects again.
+ * A build for another address links that address's hosts, for its links
+ * and its passwords: from .env, and from a build profile's env over it; a
+ * build with no address and one with an http address get no site links and
+ * no statement list, although the native project written above has them.
+ * Expo's introspection runs the same configuration, without writing the
+ * projects again.
  */
 function checkSiteLinksFollowTheAddress(root) {
   const environment = { ...process.env };
@@ -715,7 +775,7 @@ function checkSiteLinksFollowTheAddress(root) {
   }
 }
 
-/** The Android manifest and iOS entitlements that the configuration would generate. */
+/** The Android manifest and strings and the iOS entitlements that the configuration would generate. */
 function introspect(root, environment) {
   const output = execFileSync(
     join(projectRoot, 'node_modules', '.bin', 'expo'),
@@ -728,5 +788,5 @@ function introspect(root, environment) {
     },
   );
   const { android, ios } = JSON.parse(output)._internal.modResults;
-  return { manifest: android.manifest, entitlements: ios.entitlements };
+  return { manifest: android.manifest, strings: android.strings, entitlements: ios.entitlements };
 }

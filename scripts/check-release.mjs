@@ -6,12 +6,9 @@
 // production build.
 //
 //   npm run check:release
-import { createRequire } from 'node:module';
-
 import { siteHostOf } from '../src/home/siteAddress.js';
-import { projectRoot } from './native-project.mjs';
+import { addressVariable as variable, releaseStartAddress } from './release-address.mjs';
 
-const variable = 'EXPO_PUBLIC_START_URL';
 const whereToSet =
   `Set the service's own https address in .env as ${variable}=https://…` +
   ` (a build profile can set its own ${variable} under "env" in eas.json).`;
@@ -42,16 +39,6 @@ function startAddressProblem(address) {
     return `${variable} is ${address}, the placeholder.`;
   }
   return null;
-}
-
-/** The address that a release build made here and now would carry. */
-function releaseStartAddress() {
-  const expoRequire = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
-  const cliRequire = createRequire(expoRequire.resolve('@expo/cli/package.json'));
-  const { loadProjectEnv } = cliRequire('@expo/env');
-  const env = { ...process.env };
-  loadProjectEnv(projectRoot, { mode: 'production', systemEnv: env, silent: true, force: true });
-  return env[variable];
 }
 
 const address = releaseStartAddress();

@@ -37,6 +37,7 @@ describe('the web view as it is created', () => {
       allowsBackForwardNavigationGestures: true,
       webviewDebuggingEnabled: false,
       androidLayerType: 'none',
+      paymentRequestEnabled: true,
     });
     // Android needs to be told; iOS plays video full screen by itself.
     expect(props.allowsFullscreenVideo).toBe(Platform.OS === 'android' ? true : undefined);

@@ -77,27 +77,32 @@ export async function pressTryAgain(): Promise<void> {
 
 /**
  * The web view's renderer is lost, as each system's web view reports it
- * (Android: the render process gone; iOS: the content process ended), and
+ * (Android: the render process gone, with the address of the page; iOS: the
+ * content process ended, and WebKit has forgotten the page's address), and
  * the app does what it does about it.
  */
 export async function loseRenderer(): Promise<void> {
   if (Platform.OS === 'android') {
     fireWebViewEvent('onRenderProcessGone', { didCrash: true });
   } else {
-    fireWebViewEvent('onContentProcessDidTerminate');
+    fireWebViewEvent('onContentProcessDidTerminate', { url: '' });
   }
   await settle();
 }
 
 /**
  * Whether the web view starts again in answer to what is done: on Android
- * a new native web view, on iOS a reload of the same one.
+ * a new native web view, on iOS a reload of the same one or a new page for
+ * it to load.
  */
 export async function startsWebViewAgain(action: () => Promise<void>): Promise<boolean> {
   const view = nativeWebView();
+  const { source } = view.props;
   const reloads = reloadsSent();
   await action();
-  return Platform.OS === 'android' ? nativeWebView() !== view : reloadsSent() > reloads;
+  return Platform.OS === 'android'
+    ? nativeWebView() !== view
+    : reloadsSent() > reloads || nativeWebView().props.source !== source;
 }
 
 const reloadsSent = () => webViewCommands().filter(([command]) => command === 'reload').length;

@@ -1,1 +1,2 @@
 export declare function siteHostOf(address: string): string | null;
+export declare function siteHostsOf(address: string): string[];

@@ -1,6 +1,6 @@
 // The site that the service's address names. Plain JavaScript, so that the
-// app, its configuration (app.config.js) and the release check all read the
-// one rule.
+// app, its configuration (app.config.js), the release check and the site's
+// association files all read the one rule.
 
 /**
  * A plain https address: a host name, https's own port at most, and then a
@@ -18,4 +18,13 @@ function siteHostOf(address) {
   return host === undefined ? null : host.toLowerCase().replace(/^www\./, '');
 }
 
-module.exports = { siteHostOf };
+/**
+ * The hosts that the site is served on: the site's host with and without a
+ * leading "www."; none for an address with no site.
+ */
+function siteHostsOf(address) {
+  const host = siteHostOf(address);
+  return host === null ? [] : [host, `www.${host}`];
+}
+
+module.exports = { siteHostOf, siteHostsOf };

@@ -8,6 +8,7 @@ import { reportUncaughtError } from '../runtime';
 import { HistoryProbe } from './history';
 import { navigationProps } from './navigationProps';
 import { webViewSystem } from './system';
+import { useTextSizeProps } from './textSize';
 import { TopPageLoads } from './topPageLoads';
 import { Touches } from './touches';
 import type { RoutedWebView, WebContentSettings, WebViewHandle } from './types';
@@ -33,20 +34,41 @@ type WebViewEvents = Required<
 >;
 
 /**
+ * The native web view on screen: which one (a new one replaces a view whose
+ * renderer was lost) and the page that it loads, one constant object until
+ * the page is to change, so that a re-render never triggers a load.
+ */
+interface NativeView {
+  readonly generation: number;
+  readonly source: { readonly uri: string };
+}
+
+/** How the web view starts again after its renderer was lost. */
+type Restart =
+  /** Android: the view stays blank for good; a new native view opens the page shown. */
+  | 'newView'
+  /** iOS: the view reloads its page, which it still knows. */
+  | 'reload'
+  /** iOS: the view has forgotten its page's address; it loads the page shown. */
+  | 'loadInPlace';
+
+/**
  * The embedded web view. It is created from the first settings record it is
  * given; later records only redirect its events to their handlers, so a
  * re-render never reloads the page, recreates the view or sends a setting.
  */
 export function EmbeddedWebView({ settings }: Props) {
-  const [generation, setGeneration] = useState(0);
-  const [web] = useState(
-    () => new WebViewConnection(settings, () => setGeneration((count) => count + 1)),
-  );
+  const [nativeView, setNativeView] = useState<NativeView>(() => ({
+    generation: 0,
+    source: { uri: settings.startUrl },
+  }));
+  const [web] = useState(() => new WebViewConnection(settings, nativeView, setNativeView));
   useLayoutEffect(() => {
     web.follow(settings);
   });
   useEffect(() => () => web.release(), [web]);
   const [creation] = useState(() => creationProps(settings));
+  const textSize = useTextSizeProps();
 
   // Whether a top page is loading comes from the progress reports: both
   // engines report the top frame's loading from its start (10 %) to 100 %
@@ -61,7 +83,7 @@ export function EmbeddedWebView({ settings }: Props) {
   const [events] = useState<WebViewEvents>(() => ({
     onLoadStart: ({ nativeEvent }) => {
       web.noteHistory(nativeEvent.canGoBack);
-      web.loads.started(nativeEvent.url);
+      web.loads.started(nativeEvent);
       if (webViewSystem.topPageShownAt === 'start') {
         web.topFrameAt(nativeEvent.url);
       }
@@ -93,10 +115,14 @@ export function EmbeddedWebView({ settings }: Props) {
       web.settings.resourceErrorHandler(web.loads.failed(event.nativeEvent));
     },
     // Android: the renderer died and the view is blank for good; a restart
-    // is a new native web view at the first page, which the handle follows.
+    // is a new native web view, which the handle follows.
     onRenderProcessGone: () => web.rendererLost('newView'),
-    // iOS: the content process ended; the view itself survives and a restart reloads it.
-    onContentProcessDidTerminate: () => web.rendererLost('reload'),
+    // iOS: the content process ended; the view itself survives, with its
+    // history. WebKit forgets the page's address when the process ends
+    // (the event's URL is empty), and the library's reload then loads the
+    // source in its place, as a new history entry.
+    onContentProcessDidTerminate: ({ nativeEvent }) =>
+      web.rendererLost(nativeEvent.url === '' ? 'loadInPlace' : 'reload'),
     onMessage: ({ nativeEvent }) => {
       web.answerHistory(nativeEvent.canGoBack);
       web.pageSide.receive(nativeEvent);
@@ -132,9 +158,11 @@ export function EmbeddedWebView({ settings }: Props) {
 
   return (
     <WebView
-      key={generation}
+      key={nativeView.generation}
       ref={attach}
       {...creation}
+      source={nativeView.source}
+      {...textSize}
       {...pageScriptProps(settings)}
       {...events}
       {...navigation}
@@ -185,7 +213,7 @@ class WebViewConnection implements RoutedWebView {
   private userTouches: Touches | undefined;
   private madePageSide: PageSide | undefined;
   /** How the last loss of the renderer is mended, or null while none was lost. */
-  private restartBy: 'newView' | 'reload' | null = null;
+  private restartBy: Restart | null = null;
 
   readonly handle: WebViewHandle = {
     canGoBack: () => this.history.ask(() => this.injectJavaScript(historyPingScript)),
@@ -199,20 +227,58 @@ class WebViewConnection implements RoutedWebView {
     },
     retryFailedLoad: () => this.loads.retryFailed(this),
     fetchFileInPage: (url) => this.pageSide.fetchFile(url),
-    restart: () => {
-      if (this.restartBy === 'newView') {
-        this.loads.loadBegins();
-        this.replaceNativeView();
-      } else if (this.restartBy === 'reload') {
-        this.reload();
-      }
-    },
+    restart: () => this.startAgain(),
   };
 
   constructor(
     private newest: WebContentSettings,
-    private readonly replaceNativeView: () => void,
+    private nativeView: NativeView,
+    private readonly showNativeView: (view: NativeView) => void,
   ) {}
+
+  /** Starts the web view again at the page shown, as the last loss of its renderer calls for. */
+  private startAgain(): void {
+    switch (this.restartBy) {
+      case 'newView':
+        this.loads.loadBegins();
+        this.show({
+          generation: this.nativeView.generation + 1,
+          source: { uri: this.pageToRestore() },
+        });
+        return;
+      case 'loadInPlace': {
+        // The library loads a new source at once, and its reload loads the
+        // source while the view knows no address.
+        const uri = this.pageToRestore();
+        if (uri === this.nativeView.source.uri) {
+          this.reload();
+        } else {
+          this.show({ ...this.nativeView, source: { uri } });
+        }
+        return;
+      }
+      case 'reload':
+        this.reload();
+        return;
+      case null:
+        return;
+    }
+  }
+
+  private show(view: NativeView): void {
+    this.nativeView = view;
+    this.showNativeView(view);
+  }
+
+  /**
+   * Where the web view starts again: the top page shown, requested anew
+   * (by GET, also where a form's post led to it), if it is a web page; the
+   * first page while none is.
+   */
+  private pageToRestore(): string {
+    const shown = this.loads.shownPage;
+    return shown !== null && /^https?:\/\//i.test(shown) ? shown : this.settings.startUrl;
+  }
 
   get settings(): WebContentSettings {
     return this.newest;
@@ -269,7 +335,7 @@ class WebViewConnection implements RoutedWebView {
    * The renderer is gone, and the page's load with it if one was under way:
    * the screen decides whether and when the view starts again.
    */
-  rendererLost(restartBy: 'newView' | 'reload'): void {
+  rendererLost(restartBy: Restart): void {
     this.restartBy = restartBy;
     this.settings.topPageLoadingHandler(null);
     this.settings.pageLifecycle.rendererLost();
@@ -319,7 +385,6 @@ const noLoadingOverlay = () => <></>;
 /** The props that the native web view is created with and that never change. */
 function creationProps(settings: WebContentSettings): WebViewProps {
   return {
-    source: { uri: settings.startUrl },
     userAgent: settings.userAgent,
     javaScriptEnabled: settings.scriptEnabled,
     domStorageEnabled: true,
@@ -337,6 +402,10 @@ function creationProps(settings: WebContentSettings): WebViewProps {
     // The site's pages get the location from the app instead.
     geolocationEnabled: false,
     androidLayerType: 'none',
+    // Android: a checkout's Payment Request (Google Pay's button) may start
+    // the payment apps that the manifest lets the app look for. The library
+    // turns it on where the system's web view has it (WebView 136 and later).
+    paymentRequestEnabled: true,
     downloadingMessage: settings.downloadingMessage,
     lackPermissionToDownloadMessage: settings.downloadRefusedMessage,
     ...webViewSystem.videoProps,

@@ -1,4 +1,10 @@
-import type { ErrorReport, FinishReport, LoadFailure, ReloadableWebView } from './types';
+import type {
+  ErrorReport,
+  FinishReport,
+  LoadFailure,
+  ReloadableWebView,
+  StartReport,
+} from './types';
 
 /**
  * Android: the web view reports the main frame's failures only (its
@@ -12,6 +18,14 @@ import type { ErrorReport, FinishReport, LoadFailure, ReloadableWebView } from '
  * committed. The web view also reports a finish for a hash change; one
  * made while a page loads comes while the web view is still loading (the
  * library's `loading`: its progress short of 100), and that page has not.
+ *
+ * The page shown: the one that loaded last, or the web view's error page
+ * for an address that failed (shown at that address), and the address that
+ * a history change of it gives it. The library reports every history update
+ * as a start (WebViewClient.doUpdateVisitedHistory), a new page's commit
+ * among them; one that comes while nothing loads is a change within the
+ * page shown (`pushState`, `replaceState`, a hash change). A refused
+ * certificate shows no error page: the page before it stays.
  */
 export class TopPageLoads {
   private state: 'clear' | 'failed' | 'reloading' = 'clear';
@@ -26,13 +40,19 @@ export class TopPageLoads {
    * certificate that page is the one from which the retry was loaded.
    */
   private awaited: Set<string> | null = null;
+  private shown: string | null = null;
+  /** The page shown before the last finish, for a finish that turns out to be a refused certificate's. */
+  private shownBeforeFinish: string | null = null;
 
-  started(url: string): void {
+  started({ url, loading }: StartReport): void {
     if (
       this.state === 'reloading' &&
       (this.awaited === null || this.awaited.has(engineAddress(url)))
     ) {
       this.state = 'clear';
+    }
+    if (this.state === 'clear' && !loading) {
+      this.shown = url;
     }
   }
 
@@ -49,7 +69,20 @@ export class TopPageLoads {
 
   /** Whether a page-finished report is that of a top page that has loaded. */
   finished(report: FinishReport): boolean {
-    return this.state === 'clear' && !report.loading;
+    const loaded = this.state === 'clear' && !report.loading;
+    if (loaded) {
+      this.shownBeforeFinish = this.shown;
+      this.shown = report.url;
+    }
+    return loaded;
+  }
+
+  /**
+   * The address of the top page on screen, as the web view last reported
+   * it; null before the first. A load under way does not count.
+   */
+  get shownPage(): string | null {
+    return this.shown;
   }
 
   failed(report: ErrorReport): LoadFailure {
@@ -57,6 +90,9 @@ export class TopPageLoads {
     // The web view's ERROR_* codes are all negative; the library reports a
     // refused certificate with the SslError's primary error, 0 to 5.
     const refusedCertificate = report.code >= 0;
+    if (refusedCertificate) {
+      this.shown = this.shownBeforeFinish;
+    }
     // After an error the current history entry is the web view's error page
     // for the failed address, which a reload loads again. A refused
     // certificate is different: the library cancels the request itself

@@ -1,4 +1,10 @@
-import type { ErrorReport, FinishReport, LoadFailure, ReloadableWebView } from './types';
+import type {
+  ErrorReport,
+  FinishReport,
+  LoadFailure,
+  ReloadableWebView,
+  StartReport,
+} from './types';
 
 /**
  * iOS: a top page's load is reported as a start, once the navigation rule has
@@ -8,19 +14,35 @@ import type { ErrorReport, FinishReport, LoadFailure, ReloadableWebView } from '
  * page still shown (empty before the first page has committed), not the one
  * that failed: that one is the last top page that started. The library's
  * history shim reports a page's pushes, replaces and pops as finishes too,
- * with the kind of change: those load nothing.
+ * with the kind of change: those load nothing, and change the address of
+ * the page shown. A start is the rule's decision about a page still to
+ * load; a failed load leaves the page before it on screen (WebKit draws no
+ * error page).
  */
 export class TopPageLoads {
   private loading: string | null = null;
   private retry: ((web: ReloadableWebView) => void) | null = null;
+  private shown: string | null = null;
 
-  started(url: string): void {
-    this.loading = url;
+  started(report: StartReport): void {
+    this.loading = report.url;
   }
 
   /** Whether a page-finished report is that of a top page that has loaded. */
   finished(report: FinishReport): boolean {
+    if (!report.loading) {
+      this.shown = report.url;
+    }
     return report.navigationType === undefined;
+  }
+
+  /**
+   * The address of the top page on screen, as the web view last reported
+   * it: the page that loaded last, or the address that a history change
+   * gave it; null before the first. A load under way does not count.
+   */
+  get shownPage(): string | null {
+    return this.shown;
   }
 
   failed(report: ErrorReport): LoadFailure {

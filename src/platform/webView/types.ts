@@ -27,9 +27,13 @@ export interface WebViewHandle {
    */
   fetchFileInPage(url: string): void;
   /**
-   * Starts the web view again after its renderer was lost, as the last loss
-   * calls for: on Android a new native web view at the first page, on iOS a
-   * reload of the page shown. Does nothing while no renderer has been lost.
+   * Starts the web view again after its renderer was lost, at the top page
+   * that was shown (the first page while none was; a load that was under
+   * way is not taken up again): on Android a new native web view opens its
+   * address, by GET, with no history before it; on iOS the same one
+   * reloads it, or, where WebKit has forgotten the page's address, loads it
+   * as an entry after its history. Does nothing while no renderer has been
+   * lost.
    * The handle stays this one.
    */
   restart(): void;
@@ -164,8 +168,16 @@ export interface ErrorReport {
   readonly description: string;
 }
 
+/** What the library's start event carries. */
+export interface StartReport {
+  readonly url: string;
+  /** Whether the web view was loading when it reported the start. */
+  readonly loading: boolean;
+}
+
 /** What the library's finish event carries that tells a page's load from a history change. */
 export interface FinishReport {
+  readonly url: string;
   /** Whether the web view was still loading when it reported the finish. */
   readonly loading: boolean;
   /** Set on iOS when the library's history shim reports a push, a replace or a pop. */
@@ -179,3 +191,6 @@ export interface ReloadableWebView {
   /** A load of the address from the page shown, as a new history entry. */
   load(url: string): void;
 }
+
+/** How each system's web view follows the system's text size. */
+export type TextSizeProps = Pick<WebViewProps, 'textZoom'>;
