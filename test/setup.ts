@@ -41,15 +41,10 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaConte
   },
 }));
 
-// jest-expo finds Expo native modules by name on the global `expo` object.
-(
-  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
-).expo.modules.ExpoNavigationBar = {
-  setStyle: jest.fn(),
-  setHidden: jest.fn(),
-  setVisibilityAsync: jest.fn(async () => undefined),
-  getVisibilityAsync: jest.fn(async () => 'visible'),
-};
+// jest-expo finds Expo native modules by name on the global `expo` object,
+// unless the package that asks for one ships its own stand-in for tests (in
+// its `mocks` folder), as expo-navigation-bar does: test/nativeModules.ts
+// reads the one it calls.
 
 jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS', () => ({
   __esModule: true,
