@@ -50,6 +50,8 @@ const shownLater = [
   './home/fileNames',
   './home/contentDisposition',
   './platform/fileHandOver/handOver',
+  './platform/fileHandOver/FileSystemNativeModule',
+  './platform/fileHandOver/SharingNativeModule',
   'expo-file-system',
   'expo-sharing',
   './platform/webView/pageCalls',
@@ -60,7 +62,8 @@ const shownLater = [
   'expo-location/build/Location',
   './platform/shareSheet',
   './platform/clipboard',
-  'expo-clipboard/build/ExpoClipboard',
+  './platform/clipboard/ClipboardNativeModule',
+  'expo-clipboard',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

@@ -269,11 +269,9 @@ jest.mock('expo-location/build/ExpoLocation', () => ({
     .locationNativeStandIn(),
 }));
 
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
-  __esModule: true,
-  clipboardEventName: 'onClipboardChanged',
-  default: { setStringAsync: jest.fn() },
-}));
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoClipboard = { setStringAsync: jest.fn() };
 
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
   __esModule: true,
