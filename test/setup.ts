@@ -2,7 +2,12 @@ import { configure } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
 import { fileSystemNative } from './fileHandOverNative';
-import { locationNative, nativeLocation, userDecides } from './locationNative';
+import {
+  locationNative,
+  locationNativeStandIn,
+  nativeLocation,
+  userDecides,
+} from './locationNative';
 import { fontLoader } from './nativeModules';
 import { actionSheetManager, clipboardNative, shareModule } from './sharingNative';
 
@@ -262,12 +267,9 @@ beforeEach(() => {
 // location yet and allows precise location at the prompt, the device finds
 // a position, and the share sheet and the clipboard take what they get.
 
-jest.mock('expo-location/build/ExpoLocation', () => ({
-  __esModule: true,
-  default: jest
-    .requireActual<typeof import('./locationNative')>('./locationNative')
-    .locationNativeStandIn(),
-}));
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoLocation = locationNativeStandIn();
 
 (
   globalThis as unknown as { expo: { modules: Record<string, unknown> } }

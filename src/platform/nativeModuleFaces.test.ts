@@ -23,6 +23,7 @@ test.each([
   ['launchScreen/index.ts', 'expo-splash-screen', 'ExpoSplashScreen'],
   ['incomingLinks/index.ts', 'expo-linking', 'ExpoLinking'],
   ['clipboard/ClipboardNativeModule.ts', 'expo-clipboard', 'ExpoClipboard'],
+  ['location/LocationNativeModule.ts', 'expo-location', 'ExpoLocation'],
 ])('%s, the face of %s’s native module %s, fits the installed version', (face, library, name) => {
   const source = readFileSync(path.join(__dirname, face), 'utf8');
   const installed = jest.requireActual<{ version: string }>(`${library}/package.json`).version;

@@ -41,6 +41,7 @@ const systemVariants = {
  */
 const nativeModuleStandIns = {
   ClipboardNativeModule: 'native/clipboard.ts',
+  LocationNativeModule: 'native/location.ts',
   SharingNativeModule: 'native/sharing.ts',
 };
 
@@ -72,7 +73,6 @@ await build({
     'react-native': path.join(here, 'native/reactNative.tsx'),
     'react-native-webview': path.join(here, 'native/webView.tsx'),
     expo: path.join(here, 'native/expo.ts'),
-    'expo-location/build/Location': path.join(here, 'native/location.ts'),
   },
   // A release build, with the placeholder address.
   define: {
