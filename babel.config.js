@@ -15,27 +15,29 @@ function isAppCode(filename) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    overrides: [
-      {
-        // The app's imports are lazy: a module runs the first time one of its
-        // bindings is used, not when the importing module loads. So whatever
-        // the first frame does not show (dialogs, message bars, the recovery
-        // screen, the launcher) is loaded at its first use, by plain imports;
-        // src/main.firstFrame.test.tsx holds the first frame to that.
-        test: isAppCode,
-        presets: [
-          [
-            'babel-preset-expo',
-            {
-              disableImportExportTransform: false,
-              lazyImports: (source) => !sideEffectPackages.has(source),
-            },
-          ],
-        ],
-      },
-    ],
+    overrides: underJest
+      ? [
+          {
+            // Under Jest, the app's imports are lazy, as Metro's inline
+            // requires make them in the app's bundles (metro.config.js): a
+            // module runs the first time one of its bindings is used, not
+            // when the importing module loads. src/main.firstFrame.test.tsx
+            // holds the first frame to that.
+            test: isAppCode,
+            presets: [
+              [
+                'babel-preset-expo',
+                {
+                  disableImportExportTransform: false,
+                  lazyImports: (source) => !sideEffectPackages.has(source),
+                },
+              ],
+            ],
+          },
+        ]
+      : [],
   };
 };

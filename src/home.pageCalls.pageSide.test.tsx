@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppWebView } from '../test/engine/appWebView';
 import { engineForTheseTests, platformVariants } from '../test/engine/engine';
-import { locationNative, nativeLocation, userDecides } from '../test/locationNative';
+import { locationNative, moveTo, nativeLocation, userDecides } from '../test/locationNative';
 import { runSecret } from '../test/pageMessages';
 import { WebViewOf, renderApp } from '../test/render';
 import { _AppHomeState } from './home';
@@ -112,10 +112,7 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
       await app.tap('#watch');
       await app.results(0);
       const [[watchId]] = locationNative().watchPositionImplAsync.mock.calls as [[number]];
-      locationNative().emit('Expo.locationChanged', {
-        watchId,
-        location: nativeLocation({ latitude: 24.8 }),
-      });
+      moveTo(watchId, nativeLocation({ latitude: 24.8 }));
       expect(await app.results(1)).toEqual([notedPosition({ latitude: 24.8 })]);
       await app.tap('#stop');
 

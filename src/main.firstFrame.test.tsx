@@ -49,6 +49,8 @@ const shownLater = [
   './home/fileNames',
   './home/contentDisposition',
   './platform/fileHandOver/handOver',
+  './platform/fileHandOver/FileSystemNativeModule',
+  './platform/fileHandOver/SharingNativeModule',
   'expo-file-system',
   'expo-sharing',
   './platform/pageSide/pageCalls',
@@ -57,10 +59,13 @@ const shownLater = [
   './home/geolocation',
   './home/sharing',
   './platform/location',
-  'expo-location/build/Location',
+  './platform/location/LocationNativeModule',
+  './platform/location/watches',
+  'expo-location',
   './platform/shareSheet',
   './platform/clipboard',
-  'expo-clipboard/build/ExpoClipboard',
+  './platform/clipboard/ClipboardNativeModule',
+  'expo-clipboard',
 ];
 
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {

@@ -8,7 +8,7 @@ import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusB
 import { openExitDialog } from '../test/backNavigation';
 import { captureConsole } from '../test/console';
 import { launchScreenHides, launchScreenNative } from '../test/launchScreenNative';
-import { expoNativeModule } from '../test/nativeModules';
+import { navigationBarNative } from '../test/nativeModules';
 import { openPage } from '../test/pageMessages';
 import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
 import { MyApp, main, systemBarStyle } from './main';
@@ -19,7 +19,7 @@ const android = Platform.OS === 'android';
 
 function barStyleCalls() {
   return {
-    navigationButtons: expoNativeModule('ExpoNavigationBar').setStyle!.mock.calls,
+    navigationButtons: navigationBarNative().setStyle?.mock.calls ?? [],
     iosStatusBar: (NativeStatusBarManagerIOS.setStyle as jest.Mock).mock.calls,
     androidStatusBar: [
       ...(NativeStatusBarManagerAndroid.setStyle as jest.Mock).mock.calls,
@@ -45,7 +45,7 @@ describe('main', () => {
     const [appKey, rootProvider] = registered.mock.calls[0]!;
     expect(appKey).toBe('main');
     const styleSent = android
-      ? expoNativeModule('ExpoNavigationBar').setStyle!
+      ? navigationBarNative().setStyle!
       : (NativeStatusBarManagerIOS.setStyle as jest.Mock);
     expect(styleSent.mock.invocationCallOrder[0]).toBeLessThan(
       registered.mock.invocationCallOrder[0]!,

@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-/** expo-location's native module as the stand-in of test/setup.ts makes it: an event emitter with the module's functions. */
+import { expoNativeModule } from './nativeModules';
+
+/** expo-location's native module, as the stand-in of test/setup.ts makes it: the functions the app calls. */
 export interface LocationNative {
   getForegroundPermissionsAsync: jest.Mock;
   requestForegroundPermissionsAsync: jest.Mock;
@@ -9,27 +11,44 @@ export interface LocationNative {
   getLastKnownPositionAsync: jest.Mock;
   watchPositionImplAsync: jest.Mock;
   removeWatchAsync: jest.Mock;
-  emit(event: string, payload: unknown): void;
 }
 
-/** A stand-in for expo-location's native module: the library's JavaScript runs over it. */
+/** A stand-in for expo-location's native module, registered by its name. */
 export function locationNativeStandIn(): LocationNative {
-  const { EventEmitter } = (
-    globalThis as unknown as { expo: { EventEmitter: new () => Pick<LocationNative, 'emit'> } }
-  ).expo;
-  return Object.assign(new EventEmitter(), {
+  return {
     getForegroundPermissionsAsync: jest.fn(),
     requestForegroundPermissionsAsync: jest.fn(),
     getCurrentPositionAsync: jest.fn(),
     getLastKnownPositionAsync: jest.fn(),
     watchPositionImplAsync: jest.fn(),
     removeWatchAsync: jest.fn(),
-  });
+  };
 }
 
-/** The very module object that expo-location calls. */
+/** The stand-in whose functions the app's calls reach. */
 export function locationNative(): LocationNative {
-  return jest.requireMock<{ default: LocationNative }>('expo-location/build/ExpoLocation').default;
+  return expoNativeModule('ExpoLocation') as unknown as LocationNative;
+}
+
+/**
+ * The native module object that the app holds, which jest-expo builds over
+ * the stand-in: an event emitter, as the real module is.
+ */
+function locationModule(): LocationModule {
+  return jest.requireActual<{ default: LocationModule }>(
+    '../src/platform/location/LocationNativeModule',
+  ).default;
+}
+
+interface LocationModule {
+  emit(event: string, payload: unknown): void;
+  listenerCount(event: string): number;
+}
+
+/** How many listeners the app has on the native module's watch events. */
+export function watchEventListeners(): number {
+  const module = locationModule();
+  return module.listenerCount('Expo.locationChanged') + module.listenerCount('Expo.locationError');
 }
 
 /** What the user decided, as each system's module reports it. */
@@ -92,7 +111,14 @@ export function nativeLocation(
 /** The native module finds a position for a watch, as it reports one. */
 export function moveTo(watchId: number, location: ReturnType<typeof nativeLocation>): void {
   act(() => {
-    locationNative().emit('Expo.locationChanged', { watchId, location });
+    locationModule().emit('Expo.locationChanged', { watchId, location });
+  });
+}
+
+/** The native module reports that a watch has ended, as iOS does with the reason. */
+export function watchEnds(watchId: number, reason: string): void {
+  act(() => {
+    locationModule().emit('Expo.locationError', { watchId, reason });
   });
 }
 

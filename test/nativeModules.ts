@@ -7,6 +7,17 @@ export function expoNativeModule(name: string): Record<string, jest.Mock> {
   return modules[name] as Record<string, jest.Mock>;
 }
 
+/**
+ * expo-navigation-bar's native module, the very object the library calls:
+ * jest-expo builds it from the stand-in that the package ships. The library
+ * has none on iOS, where there is no navigation bar.
+ */
+export function navigationBarNative(): { setStyle?: jest.Mock } {
+  const folder = require.resolve('expo-navigation-bar/package.json').replace(/package\.json$/, '');
+  return jest.requireActual<{ default: { setStyle?: jest.Mock } }>(`${folder}src/ExpoNavigationBar`)
+    .default;
+}
+
 /** expo-font's native font loader, the very object the library calls. */
 export function fontLoader(): { getLoadedFonts: jest.Mock; loadAsync: jest.Mock } {
   const expoFont = require.resolve('expo-font/package.json').replace(/package\.json$/, '');

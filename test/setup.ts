@@ -2,7 +2,12 @@ import { configure } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
 import { fileSystemNative } from './fileHandOverNative';
-import { locationNative, nativeLocation, userDecides } from './locationNative';
+import {
+  locationNative,
+  locationNativeStandIn,
+  nativeLocation,
+  userDecides,
+} from './locationNative';
 import { fontLoader } from './nativeModules';
 import { actionSheetManager, clipboardNative, shareModule } from './sharingNative';
 
@@ -41,15 +46,10 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaConte
   },
 }));
 
-// jest-expo finds Expo native modules by name on the global `expo` object.
-(
-  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
-).expo.modules.ExpoNavigationBar = {
-  setStyle: jest.fn(),
-  setHidden: jest.fn(),
-  setVisibilityAsync: jest.fn(async () => undefined),
-  getVisibilityAsync: jest.fn(async () => 'visible'),
-};
+// jest-expo finds Expo native modules by name on the global `expo` object,
+// unless the package that asks for one ships its own stand-in for tests (in
+// its `mocks` folder), as expo-navigation-bar does: test/nativeModules.ts
+// reads the one it calls.
 
 jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS', () => ({
   __esModule: true,
@@ -267,18 +267,13 @@ beforeEach(() => {
 // location yet and allows precise location at the prompt, the device finds
 // a position, and the share sheet and the clipboard take what they get.
 
-jest.mock('expo-location/build/ExpoLocation', () => ({
-  __esModule: true,
-  default: jest
-    .requireActual<typeof import('./locationNative')>('./locationNative')
-    .locationNativeStandIn(),
-}));
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoLocation = locationNativeStandIn();
 
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
-  __esModule: true,
-  clipboardEventName: 'onClipboardChanged',
-  default: { setStringAsync: jest.fn() },
-}));
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoClipboard = { setStringAsync: jest.fn() };
 
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
   __esModule: true,

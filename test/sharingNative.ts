@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { expoNativeModule } from './nativeModules';
+
 /** React Native's share module on Android, as test/setup.ts stands in for it. */
 export function shareModule(): { share: jest.Mock } {
   return jest.requireMock<{ default: { share: jest.Mock } }>(
@@ -30,9 +32,7 @@ export function userDismissesShareSheet(): void {
   );
 }
 
-/** expo-clipboard's native module, the very object the library calls. */
+/** expo-clipboard's native module, whose functions the app's calls reach. */
 export function clipboardNative(): { setStringAsync: jest.Mock } {
-  return jest.requireMock<{ default: { setStringAsync: jest.Mock } }>(
-    'expo-clipboard/build/ExpoClipboard',
-  ).default;
+  return expoNativeModule('ExpoClipboard') as unknown as { setStringAsync: jest.Mock };
 }

@@ -35,6 +35,29 @@ const systemVariants = {
   },
 };
 
+/**
+ * The app's faces of the native modules it requires (`*NativeModule.ts`),
+ * which find no native side in a page: the lane's stand-ins, by face.
+ */
+const nativeModuleStandIns = {
+  ClipboardNativeModule: 'native/clipboard.ts',
+  LocationNativeModule: 'native/location.ts',
+  SharingNativeModule: 'native/sharing.ts',
+};
+
+const nativeModules = {
+  name: 'native modules of the app',
+  setup(bundler) {
+    bundler.onResolve({ filter: /\/\w+NativeModule$/ }, ({ path: request, importer }) => {
+      const standIn = nativeModuleStandIns[path.basename(request)];
+      if (!importer.startsWith(source + path.sep) || standIn === undefined) {
+        return undefined;
+      }
+      return { path: path.join(here, standIn) };
+    });
+  },
+};
+
 await build({
   entryPoints: [path.join(here, 'entry.ts')],
   outfile,
@@ -50,8 +73,6 @@ await build({
     'react-native': path.join(here, 'native/reactNative.tsx'),
     'react-native-webview': path.join(here, 'native/webView.tsx'),
     expo: path.join(here, 'native/expo.ts'),
-    'expo-location/build/Location': path.join(here, 'native/location.ts'),
-    'expo-clipboard/build/ExpoClipboard': path.join(here, 'native/clipboard.ts'),
   },
   // A release build, with the placeholder address.
   define: {
@@ -63,5 +84,5 @@ await build({
   },
   banner: { js: 'var process = { env: {} };' },
   loader: { '.ttf': 'empty', '.png': 'empty' },
-  plugins: [systemVariants],
+  plugins: [nativeModules, systemVariants],
 });

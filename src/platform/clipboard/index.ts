@@ -1,10 +1,6 @@
-import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
+import clipboard from './ClipboardNativeModule';
 
-/**
- * Puts a text on the system's clipboard; answers whether the system took
- * it. Through the package's native module: its entry would also bring the
- * paste button, a native view that the app does not show.
- */
+/** Puts a text on the system's clipboard; answers whether the system took it. */
 export async function writeToClipboard(text: string): Promise<boolean> {
-  return ExpoClipboard.setStringAsync(text, {});
+  return clipboard.setStringAsync(text, {});
 }

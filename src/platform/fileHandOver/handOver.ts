@@ -1,45 +1,18 @@
-import { requireNativeModule, requireOptionalNativeModule, uuid } from 'expo-modules-core';
+import { uuid } from 'expo-modules-core';
 
+import fileSystemModule, {
+  type FileSystemModule,
+  type NativeDirectory,
+} from './FileSystemNativeModule';
 import { removedOnClose } from './removedOnClose';
-
-/**
- * expo-file-system's native side, as much of it as a hand-over needs. The
- * package's own entry would bring its streams, network tasks, watchers and
- * path helpers into the bundle; the native classes do all that is needed.
- */
-interface FileSystemModule {
-  /** The app's cache folder, as a file URL ending with "/". */
-  readonly cacheDirectory: string;
-  readonly FileSystemDirectory: new (uri: string) => NativeDirectory;
-  readonly FileSystemFile: new (uri: string) => NativeFile;
-}
-
-interface NativeDirectory {
-  readonly exists: boolean;
-  validatePath(): void;
-  create(options: { intermediates: boolean }): void;
-  delete(): void;
-}
-
-interface NativeFile {
-  readonly uri: string;
-  validatePath(): void;
-  create(): void;
-  write(content: string, options: { encoding: 'base64'; append: boolean }): void;
-}
-
-/** expo-sharing's native side: the system's share sheet, fulfilled once it has closed. */
-interface SharingModule {
-  shareAsync(url: string, options: { mimeType: string }): Promise<void>;
-}
+import sharing from './SharingNativeModule';
 
 /** Absent where the app runs without its native side (a web page): no files there. */
 function fileSystem(): FileSystemModule {
-  const found = requireOptionalNativeModule<FileSystemModule>('FileSystem');
-  if (found === null) {
+  if (fileSystemModule === null) {
     throw new Error('This app has no file system here.');
   }
-  return found;
+  return fileSystemModule;
 }
 
 function directory(uri: string): NativeDirectory {
@@ -88,9 +61,7 @@ export function startHandOver(name: string, type: string): FileHandOver {
   return {
     append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
     share: async () => {
-      await requireNativeModule<SharingModule>('ExpoSharing').shareAsync(file.uri, {
-        mimeType: type,
-      });
+      await sharing.shareAsync(file.uri, { mimeType: type });
       if (removedOnClose) {
         discard();
       }
@@ -101,7 +72,7 @@ export function startHandOver(name: string, type: string): FileHandOver {
 
 /** Removes every handed-over file, where there is a file system. Throws when the folder cannot be removed. */
 export function emptyHandOverFolder(): void {
-  if (requireOptionalNativeModule('FileSystem') === null) {
+  if (fileSystemModule === null) {
     return;
   }
   const folder = directory(handOverFolder());

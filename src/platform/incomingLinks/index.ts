@@ -2,11 +2,15 @@ import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
 /**
- * The native side of expo-linking, which keeps the link that started the
- * app. The package's own entry would bring its URL helpers and
- * expo-constants into the first frame; the two calls needed here are native.
+ * expo-linking's native module, as much of it as the app calls: the link
+ * that started the app. The package's own entry would bring its URL helpers
+ * and expo-constants into the first frame for these two native calls; this
+ * face sits in the adapter itself, so that the first frame initialises no
+ * module more for it.
+ *
+ * Written against expo-linking 57.0.14.
  */
-interface LaunchLinkModule {
+interface ExpoLinkingModule {
   /** The newest link the app was opened with, or null. */
   getLinkingURL(): string | null;
   /** Forgets it, so that it is handed over once. */
@@ -14,7 +18,7 @@ interface LaunchLinkModule {
 }
 
 /** Absent from a development client built before the module was added: no link then. */
-const launchLinks = requireOptionalNativeModule<LaunchLinkModule>('ExpoLinking');
+const launchLinks = requireOptionalNativeModule<ExpoLinkingModule>('ExpoLinking');
 
 /**
  * The link that started the app, read at once, so that the first frame can

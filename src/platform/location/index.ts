@@ -1,23 +1,17 @@
-import {
-  getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
-  getLastKnownPositionAsync,
-  requestForegroundPermissionsAsync,
-  watchPositionAsync,
-} from 'expo-location/build/Location';
-import {
+import type {
   LocationAccuracy,
-  type LocationObject,
-  type LocationOptions,
-  type LocationPermissionResponse,
-  type LocationSubscription,
-} from 'expo-location/build/Location.types';
+  LocationObject,
+  LocationOptions,
+  LocationPermissionResponse,
+} from 'expo-location';
 
-// The device's location while the app is in use, through expo-location: the
-// system's own permission prompt (precise or approximate, as the user
-// chooses), positions and watches. Nothing here asks for the location in the
-// background, and nothing is kept. The package's own entry would also bring
-// its geolocation polyfill into the bundle, which the app does not use.
+import nativeLocation from './LocationNativeModule';
+import { startWatch } from './watches';
+
+// The device's location while the app is in use, through expo-location's
+// native module: the system's own permission prompt (precise or
+// approximate, as the user chooses), positions and watches. Nothing here
+// asks for the location in the background, and nothing is kept.
 
 /** Whether the app may have the location, and how precisely; or whether the system may still ask. */
 export type LocationAccess =
@@ -62,12 +56,12 @@ function accessOf(response: LocationPermissionResponse): LocationAccess {
 
 /** What the app may do now, without asking. */
 export async function locationAccess(): Promise<LocationAccess> {
-  return accessOf(await getForegroundPermissionsAsync());
+  return accessOf(await nativeLocation.getForegroundPermissionsAsync());
 }
 
 /** The system's own prompt where it may still ask; else at once what the user decided before. */
 export async function askForLocation(): Promise<LocationAccess> {
-  return accessOf(await requestForegroundPermissionsAsync());
+  return accessOf(await nativeLocation.requestForegroundPermissionsAsync());
 }
 
 function positionOf({ coords, timestamp }: LocationObject): SystemPosition {
@@ -79,10 +73,11 @@ function failureOf(error: unknown): PositionFailure {
   return { code: typeof code === 'string' ? code : '' };
 }
 
-const systemAccuracy: Readonly<Record<PositionAccuracy, LocationAccuracy>> = {
-  best: LocationAccuracy.Highest,
-  balanced: LocationAccuracy.Balanced,
-};
+/** As the native side takes them: the library's `LocationAccuracy.Highest` and `Balanced`. */
+const systemAccuracy = {
+  best: 5,
+  balanced: 3,
+} as const satisfies Record<PositionAccuracy, LocationAccuracy>;
 
 /**
  * How the system looks for positions. Where the system's location is off,
@@ -105,7 +100,7 @@ export async function currentPosition(
   try {
     return {
       position: positionOf(
-        await getCurrentPositionAsync(locationOptions(accuracy, mayOfferSettings)),
+        await nativeLocation.getCurrentPositionAsync(locationOptions(accuracy, mayOfferSettings)),
       ),
     };
   } catch (error) {
@@ -116,7 +111,7 @@ export async function currentPosition(
 /** The last position the system knows, if it is at most this old; null when it knows none. */
 export async function recentPosition(maximumAgeMs: number): Promise<SystemPosition | null> {
   try {
-    const location = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+    const location = await nativeLocation.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
     return location === null ? null : positionOf(location);
   } catch {
     return null;
@@ -138,31 +133,9 @@ export function watchPositions(
   mayOfferSettings: boolean,
   onAnswer: (answer: PositionAnswer) => void,
 ): PositionWatch {
-  let stopped = false;
-  let subscription: LocationSubscription | null = null;
-  watchPositionAsync(
-    locationOptions(accuracy, mayOfferSettings),
-    (location) => onAnswer({ position: positionOf(location) }),
-    () => onAnswer({ failure: { code: '' } }),
-  ).then(
-    (started) => {
-      if (stopped) {
-        started.remove();
-      } else {
-        subscription = started;
-      }
-    },
-    (error: unknown) => {
-      if (!stopped) {
-        onAnswer({ failure: failureOf(error) });
-      }
-    },
-  );
-  return {
-    stop: () => {
-      stopped = true;
-      subscription?.remove();
-      subscription = null;
-    },
-  };
+  return startWatch(locationOptions(accuracy, mayOfferSettings), {
+    onLocation: (location) => onAnswer({ position: positionOf(location) }),
+    onEnd: () => onAnswer({ failure: { code: '' } }),
+    onFailedStart: (error) => onAnswer({ failure: failureOf(error) }),
+  });
 }
