@@ -87,7 +87,8 @@ describe('a text posted on Toaster', () => {
   test.each([
     ['an empty text', ''],
     ['markup', '<b>bold</b> &amp; <script>alert(1)</script>'],
-    ['10 KB of text', 'long line of text '.repeat(569)],
+    ['a text of the longest length', 'طويل '.repeat(100)],
+    ['the longest length of emoji, two units each', '👍'.repeat(500)],
     ['Arabic', 'تم الحفظ بنجاح'],
     ['emoji', '✅ 👍🏽 👨‍👩‍👧'],
   ])('%s is shown exactly as it came, free to wrap', (_, text) => {
@@ -100,6 +101,38 @@ describe('a text posted on Toaster', () => {
       .getByTestId('message-bar')
       .findAll((node) => (node.type as unknown) === 'Text');
     expect(label.map((node) => node.props.numberOfLines)).toEqual([undefined]);
+  });
+
+  test.each([
+    ['a character past the longest', `${'a'.repeat(500)}b`, `${'a'.repeat(499)}…`],
+    [
+      '1 MiB of text',
+      'long line of text '.repeat(58255),
+      `${'long line of text '.repeat(27)}long line of…`,
+    ],
+    ['emoji past the longest, cut between two', '👍'.repeat(600), `${'👍'.repeat(499)}…`],
+  ])('%s is cut to the longest, and the cut shows', (_, text, shown) => {
+    renderApp();
+
+    openPage().run(`Toaster.postMessage(${JSON.stringify(text)})`);
+
+    expect(barTexts()).toEqual([shown]);
+  });
+
+  test('a page that posts in a loop queues ten bars behind the one on screen, and drops the rest', () => {
+    renderApp();
+    const page = openPage();
+
+    page.run('for (var i = 0; i < 200; i++) Toaster.postMessage("flood " + i)');
+    const shown: string[] = [];
+    for (let bar = 0; bar < 20; bar++) {
+      shown.push(...barTexts());
+      wait(4400);
+    }
+    page.run('Toaster.postMessage("after the flood")');
+
+    expect(shown).toEqual(Array.from({ length: 11 }, (_, i) => `flood ${i}`));
+    expect(barTexts()).toEqual(['after the flood']);
   });
 
   test('a re-render between two texts loses neither', () => {

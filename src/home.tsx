@@ -40,6 +40,7 @@ import { LoadRecoveryScreen } from './home/loadRecoveryScreen';
 import { openingsFor, type Opening } from './home/openings';
 import { OwnHandOffs } from './home/ownHandOffs';
 import { overTheLaunchScreen } from './home/ownSurfaces';
+import { barText } from './home/barText';
 import { isFetchedInPage } from './home/pageFiles';
 import { PageLocation } from './home/pageLocation';
 import { RendererLosses } from './home/rendererLosses';
@@ -356,7 +357,8 @@ export class _AppHomeState {
   _toasterJavascriptChannel(context: ScreenContext): ScriptChannel {
     return {
       name: 'Toaster',
-      onMessageReceived: ({ message }) => this._ownSurfaces(context).messageBars.show(message),
+      onMessageReceived: ({ message }) =>
+        this._ownSurfaces(context).messageBars.show(barText(message)),
     };
   }
 

@@ -6,46 +6,22 @@ export interface MessageBar {
   readonly text: string;
 }
 
-interface Link<T> {
-  readonly value: T;
-  next: Link<T> | null;
-}
-
-/** First in, first out, at the same cost per item however many wait. */
-class Fifo<T> {
-  private first: Link<T> | null = null;
-  private last: Link<T> | null = null;
-
-  push(value: T): void {
-    const link: Link<T> = { value, next: null };
-    if (this.last === null) {
-      this.first = link;
-    } else {
-      this.last.next = link;
-    }
-    this.last = link;
-  }
-
-  shift(): T | null {
-    const link = this.first;
-    if (link === null) {
-      return null;
-    }
-    this.first = link.next;
-    if (this.first === null) {
-      this.last = null;
-    }
-    return link.value;
-  }
-}
+/**
+ * The most bars that wait behind the one on screen: at about 4 s a bar,
+ * some 40 s of them. A burst beyond it (a page that posts in a loop) is
+ * more than anyone reads, and would hold the foot of the screen for as long
+ * as it keeps coming: what comes while the queue is full is not shown.
+ */
+export const longestWait = 10;
 
 /**
  * The bars in arrival order: one on screen at a time, the others waiting
- * behind it. A new text only joins the queue; the next bar comes in once the
- * one on screen has had its time and is gone.
+ * behind it, at most `longestWait` of them. A new text only joins the
+ * queue; the next bar comes in once the one on screen has had its time and
+ * is gone.
  */
 export class MessageBarQueue implements MessageBarHost {
-  private readonly waiting = new Fifo<MessageBar>();
+  private readonly waiting: MessageBar[] = [];
   private nextId = 0;
   private readonly current = new Store<MessageBar | null>(null);
   /** The bar on screen now, if any. */
@@ -55,7 +31,7 @@ export class MessageBarQueue implements MessageBarHost {
     const bar = { id: this.nextId++, text };
     if (this.current.get() === null) {
       this.current.set(bar);
-    } else {
+    } else if (this.waiting.length < longestWait) {
       this.waiting.push(bar);
     }
   }
@@ -63,7 +39,7 @@ export class MessageBarQueue implements MessageBarHost {
   /** The bar on screen has had its time and is off screen: the next one comes in. */
   gone(id: number): void {
     if (this.current.get()?.id === id) {
-      this.current.set(this.waiting.shift());
+      this.current.set(this.waiting.shift() ?? null);
     }
   }
 }
