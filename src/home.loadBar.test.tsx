@@ -29,7 +29,7 @@ const loadBar = (): HostElement | null => screen.queryByTestId('load-bar', inclu
  * value they were first drawn with).
  */
 function filled(): number {
-  const [animated] = screen.UNSAFE_getAllByProps({ testID: 'load-bar' });
+  const [animated] = screen.UNSAFE_getAllByProps({ testID: 'load-bar-indicator' });
   const style = JSON.parse(JSON.stringify(StyleSheet.flatten(animated!.props.style))) as {
     transform: [{ scaleX: number }];
   };
@@ -205,9 +205,16 @@ describe('the load bar', () => {
 
     expect(bar.props.pointerEvents).toBe('none');
     expect(readerReach(bar)).toEqual(outOfReach);
-    const style = StyleSheet.flatten(bar.props.style);
-    expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
-    expect(drawnColor(style.backgroundColor)).toBe(drawnColor('#1B74E4'));
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+    });
+    const indicator = screen.getByTestId('load-bar-indicator', includingHidden);
+    expect(drawnColor(StyleSheet.flatten(indicator.props.style).backgroundColor)).toBe(
+      drawnColor('#1B74E4'),
+    );
     // Over the web view, inside the insets: under the status strip.
     const webView = nativeWebView();
     expect(hostParent(bar).findAll((node) => node === webView)).toHaveLength(1);

@@ -1,5 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Platform, View } from 'react-native';
+import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
 
+import { navigationBarNative } from '../test/nativeModules';
 import { nativeWebViews } from '../test/webViewNative';
 
 /**
@@ -68,6 +71,17 @@ const shownLater = [
   'expo-clipboard',
 ];
 
+/** How many web views and strips under the system bars the screen holds, as last committed. */
+function committed() {
+  const stripIDs = ['status-bar-strip', 'navigation-bar-strip'];
+  return {
+    webViews: nativeWebViews().length,
+    strips: screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && stripIDs.includes(String(node.props.testID)),
+    ).length,
+  };
+}
+
 test('the first render of the app root holds the web view and loads nothing it does not show', () => {
   for (const path of shownLater) {
     jest.doMock(path, () => {
@@ -76,8 +90,25 @@ test('the first render of the app root holds the web view and loads nothing it d
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { MyApp } = require('./main') as typeof import('./main');
+  // The first commit is the one that has the native side make the web view:
+  // it holds the screen alone. The bar style is sent once it is made, and
+  // the strips under the bars come with the next commit.
+  const styleSent =
+    Platform.OS === 'android'
+      ? navigationBarNative().setStyle!
+      : (NativeStatusBarManagerIOS.setStyle as jest.Mock);
+  const whenStyled: ReturnType<typeof committed>[] = [];
+  styleSent.mockImplementationOnce(() => whenStyled.push(committed()));
+  // Drawn into a view that is already there, so that the screen can be read
+  // while the app root's first commit is made.
+  const view = render(<View />);
 
-  render(<MyApp />);
+  view.rerender(
+    <View>
+      <MyApp />
+    </View>,
+  );
 
-  expect(nativeWebViews()).toHaveLength(1);
+  expect(whenStyled).toEqual([{ webViews: 1, strips: 0 }]);
+  expect(committed()).toEqual({ webViews: 1, strips: Platform.OS === 'android' ? 2 : 1 });
 });

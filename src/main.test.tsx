@@ -32,28 +32,25 @@ const expectedBarCalls = android
   ? { navigationButtons: [['light']], iosStatusBar: [], androidStatusBar: [] }
   : { navigationButtons: [], iosStatusBar: [['light-content', false]], androidStatusBar: [] };
 
+const noBarCalls = { navigationButtons: [], iosStatusBar: [], androidStatusBar: [] };
+
 /** Every host view in drawing order, bottom first. */
 const drawingOrder = () => screen.UNSAFE_root.findAll(() => true, { deep: true });
 
 describe('main', () => {
-  test('sets the bar style once and registers the application root, in one turn', async () => {
+  test('registers the application root in one turn; the root sets the bar style once it is drawn', async () => {
     const registered = jest.spyOn(AppRegistry, 'registerComponent');
     const started = main();
 
-    expect(barStyleCalls()).toEqual(expectedBarCalls);
     expect(registered).toHaveBeenCalledTimes(1);
     const [appKey, rootProvider] = registered.mock.calls[0]!;
     expect(appKey).toBe('main');
-    const styleSent = android
-      ? navigationBarNative().setStyle!
-      : (NativeStatusBarManagerIOS.setStyle as jest.Mock);
-    expect(styleSent.mock.invocationCallOrder[0]).toBeLessThan(
-      registered.mock.invocationCallOrder[0]!,
-    );
+    expect(barStyleCalls()).toEqual(noBarCalls);
     await expect(started).resolves.toBeUndefined();
 
     const Root = rootProvider();
     render(<Root />);
+    expect(barStyleCalls()).toEqual(expectedBarCalls);
     expect(nativeWebViews()).toHaveLength(1);
   });
 
@@ -74,22 +71,17 @@ describe('main', () => {
     expect(launchScreenHides()).toBe(0);
   });
 
-  test('paints the strips under the bars; a running app never sends the style again', async () => {
-    await main();
+  test('paints the strips under the bars; a running app never sends the style again', () => {
+    render(<MyApp />);
     jest.clearAllMocks();
     const output = captureConsole();
 
-    render(<MyApp />);
     fireWebViewEvent('onLoadingStart', { url: 'https://example.com/' });
     fireWebViewEvent('onLoadingProgress', { progress: 1 });
     fireWebViewEvent('onLoadingFinish', { url: 'https://example.com/' });
     screen.rerender(<MyApp />);
 
-    expect(barStyleCalls()).toEqual({
-      navigationButtons: [],
-      iosStatusBar: [],
-      androidStatusBar: [],
-    });
+    expect(barStyleCalls()).toEqual(noBarCalls);
     // The strips are out of the screen reader's reach: they are decoration.
     const shown = { includeHiddenElements: true };
     const strip = (testID: string) =>

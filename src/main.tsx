@@ -16,8 +16,13 @@ export function systemBarStyle(android: boolean): SystemBarStyle {
   };
 }
 
+/** Sets the system bars' style; the strips under them are drawn in its colours. */
+function styleSystemBars(): void {
+  setSystemBarStyle(systemBarStyle(isAndroid));
+}
+
 const appRoot = (
-  <AppRoot barStrips={<SystemBarStrips />}>
+  <AppRoot barStrips={<SystemBarStrips />} onFirstCommit={styleSystemBars}>
     <AppHome />
   </AppRoot>
 );
@@ -29,12 +34,13 @@ export function MyApp() {
 
 /**
  * The program's entry: keeps the launch screen up past the first frame (the
- * site screen lets it go once there is something to see), sets the system
- * bar style once and starts the application root. It waits for nothing, so
- * it runs in one turn.
+ * site screen lets it go once there is something to see) and starts the
+ * application root, which sets the system bar style once its first commit
+ * has handed the screen to the native side, and draws the strips from the
+ * next: the launch screen covers both. It waits for nothing, so it runs in
+ * one turn.
  */
 export async function main(): Promise<void> {
   holdLaunchScreen();
-  setSystemBarStyle(systemBarStyle(isAndroid));
   startAppRoot(MyApp);
 }

@@ -12,7 +12,7 @@ import type { Layout } from './measure';
 import type { Device } from './native/device';
 import type { Phone } from './phones';
 
-export type { Layout, TextBox, TouchTarget, Box } from './measure';
+export type { Layout, TextBox, TouchTarget, Box, StripBox } from './measure';
 export type { Finding } from './audit';
 
 /**
@@ -82,12 +82,15 @@ export interface Surface {
   readonly name: string;
   /** Brings the app from its start screen to this surface. */
   readonly show: (app: AppControl) => Promise<void>;
-  /** How many dialogs, message bars, covers and load bars over the page are on screen once it is there. */
+  /**
+   * How many dialogs, message bars and covers over the page are on screen
+   * once it is there, and the load bars, each as far as it is filled (0 to 1).
+   */
   readonly expect: {
     readonly dialogs: number;
     readonly bars: number;
     readonly covers: number;
-    readonly loadBars: number;
+    readonly loadBars: readonly number[];
   };
 }
 
@@ -242,7 +245,7 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
             );
           },
           {},
-          surface.expect,
+          { ...surface.expect, loadBars: surface.expect.loadBars.length },
         );
         await settle(page);
         await cdp.send('DOM.enable');

@@ -1,12 +1,15 @@
 import path from 'node:path';
 import { Platform } from 'react-native';
 
+import { contrastRatio, hex, parseColour, type Rgba } from './contrast';
 import {
   startLayoutLane,
   type Box,
   type Finding,
+  type Layout,
   type LayoutLane,
   type ShownSurface,
+  type Surface,
 } from './lane';
 import { phones, type Phone } from './phones';
 import { surfaces } from './surfaces';
@@ -20,6 +23,15 @@ const docs =
 
 /** The accent colour, as the engine gives a drawn colour. */
 const accentBlue = 'rgb(27, 116, 228)';
+
+/**
+ * The least contrast that WCAG 2 asks of the parts of a graphic one needs
+ * to see to understand it (non-text contrast): 3:1 against what they meet.
+ */
+const graphicContrast = 3;
+
+/** The thinnest line that parts two shapes: one dp (or pt). */
+const thinnestLine = 1;
 
 /** Half a pixel either way: the engine lays text out on fractions of a pixel. */
 const tolerance = 0.5;
@@ -44,12 +56,99 @@ function safeArea({ width, height, insets }: Phone): Box {
   };
 }
 
+/** The colour as the engine drew it, which must be opaque to be judged alone. */
+function opaque(color: string): Rgba | null {
+  const parsed = parseColour(color);
+  return parsed?.alpha === 1 ? parsed : null;
+}
+
+/**
+ * Everything wrong with the load bars shown, given how far each is to be
+ * filled. Each is a track along the top of the web view's area, its full
+ * width, right under the status strip and clear of what the app shows over
+ * the page; in it the accent indicator runs from the left as far as the
+ * load has got, along the track's lower edge, so that a line of the track
+ * sets it apart from the strip. The indicator's end against the track and
+ * that line against the strip and the indicator have the contrast of a
+ * graphic's parts: the progress is seen apart from the strip.
+ */
+function loadBarProblems(layout: Layout, filledTo: readonly number[]): string[] {
+  const problems: string[] = [];
+  const statusStrip = layout.strips.find(({ bar }) => bar === 'status');
+  layout.loadBars.forEach((loadBar, index) => {
+    const { track, filled, fullWidth, opacity } = loadBar;
+    const trackColor = opaque(loadBar.trackColor);
+    const indicatorColor = opaque(loadBar.indicatorColor);
+    const width = track.right - track.left;
+    const area = layout.webViews.find((webView) => within(track, webView));
+    if (
+      area === undefined ||
+      Math.abs(track.top - area.top) > tolerance ||
+      Math.abs(track.left - area.left) > tolerance ||
+      Math.abs(width - (area.right - area.left)) > tolerance
+    ) {
+      problems.push('a load bar is not along the top of the web view, its full width');
+    }
+    if (statusStrip === undefined || Math.abs(track.top - statusStrip.bottom) > tolerance) {
+      problems.push('a load bar is not right under the status strip');
+    }
+    if (layout.strips.some((strip) => overlapping(track, strip))) {
+      problems.push('a load bar is under a system bar');
+    }
+    if ([...layout.bars, ...layout.dialogs].some((over) => overlapping(track, over))) {
+      problems.push('a load bar meets a message bar or a dialog');
+    }
+    if (
+      !within(filled, track) ||
+      Math.abs(filled.left - track.left) > tolerance ||
+      Math.abs(filled.bottom - track.bottom) > tolerance ||
+      Math.abs(fullWidth - width) > tolerance
+    ) {
+      problems.push(
+        'a load bar’s indicator does not run along its track’s lower edge from the left',
+      );
+    }
+    const expected = filledTo[index] ?? 0;
+    if (Math.abs(filled.right - filled.left - expected * fullWidth) > tolerance) {
+      problems.push(
+        `a load bar is filled ${(filled.right - filled.left) / fullWidth} of the way, not ${expected}`,
+      );
+    }
+    if (filled.top - track.top < thinnestLine - tolerance) {
+      problems.push(
+        'a load bar’s indicator meets the status strip: no line of the track parts them',
+      );
+    }
+    if (opacity !== 1 || trackColor === null || indicatorColor === null) {
+      problems.push('a load bar is drawn translucent');
+    } else {
+      if (loadBar.indicatorColor !== accentBlue) {
+        problems.push(`a load bar’s indicator is drawn in ${loadBar.indicatorColor}`);
+      }
+      const stripColor = statusStrip === undefined ? null : opaque(statusStrip.color);
+      const meetings = [
+        ['its indicator', indicatorColor],
+        ['the status strip', stripColor],
+      ] as const;
+      for (const [what, color] of meetings) {
+        const ratio = color === null ? 1 : contrastRatio(trackColor, color);
+        if (ratio < graphicContrast) {
+          problems.push(
+            `a load bar’s track (${hex(trackColor)}) is ${ratio}:1 against ${what}, under ${graphicContrast}:1`,
+          );
+        }
+      }
+    }
+  });
+  return problems;
+}
+
 /** A finding of the accessibility audit, as the lane reports it. */
 const reported = (surface: string, { rule, element, detail }: Finding) =>
   `${surface}: ${rule}: ${element}: ${detail}`;
 
 /** Everything wrong with the layout of what is shown, one line each. */
-function layoutProblems({ layout }: ShownSurface): string[] {
+function layoutProblems({ layout }: ShownSurface, surface: Surface): string[] {
   const safe = safeArea(phone);
   const problems: string[] = [];
   for (const { text, box, content, visible, truncated, scroller, group } of layout.texts) {
@@ -78,28 +177,7 @@ function layoutProblems({ layout }: ShownSurface): string[] {
       problems.push('a message bar is not above the navigation bar');
     }
   }
-  for (const { filled, fullWidth, color } of layout.loadBars) {
-    if (color !== accentBlue) {
-      problems.push(`a load bar is drawn in ${color}`);
-    }
-    // Along the top of the web view's area, its full width, under the status
-    // strip, and clear of what the app shows over the page.
-    const area = layout.webViews.find((webView) => within(filled, webView));
-    if (
-      area === undefined ||
-      Math.abs(filled.top - area.top) > tolerance ||
-      Math.abs(filled.left - area.left) > tolerance ||
-      Math.abs(fullWidth - (area.right - area.left)) > tolerance
-    ) {
-      problems.push('a load bar is not along the top of the web view');
-    }
-    if (layout.strips.some((strip) => overlapping(filled, strip))) {
-      problems.push('a load bar is under a system bar');
-    }
-    if ([...layout.bars, ...layout.dialogs].some((over) => overlapping(filled, over))) {
-      problems.push('a load bar meets a message bar or a dialog');
-    }
-  }
+  problems.push(...loadBarProblems(layout, surface.expect.loadBars));
   for (const { label, target } of layout.buttons) {
     const width = target.right - target.left;
     const height = target.bottom - target.top;
@@ -141,7 +219,7 @@ describe.each([
           await shown.screenshot(path.join(docs, `${phone.system}-${name}.png`));
         }
         expect(shown.errors).toEqual([]);
-        expect(layoutProblems(shown)).toEqual([]);
+        expect(layoutProblems(shown, surface)).toEqual([]);
 
         // The app's fixed texts are its dialogs' and covers' (the bars show the site's).
         const fixed = shown.layout.texts.filter(
@@ -181,7 +259,7 @@ describe(`${phone.system} set to Arabic`, () => {
           phone.fontScales.default,
           async (shown) => {
             expect(shown.errors).toEqual([]);
-            expect(layoutProblems(shown)).toEqual([]);
+            expect(layoutProblems(shown, surface)).toEqual([]);
             expect(await shown.directions()).toEqual({
               device: language === 'ar' ? 'rtl' : 'ltr',
               app: 'ltr',

@@ -34,10 +34,23 @@ export interface TouchTarget {
   readonly group: string | null;
 }
 
-/** A load bar: the box it fills, the width it has when full, and the colour it is drawn in. */
+/**
+ * A load bar: its track, and the indicator in it with the box it fills and
+ * the width it has when full; each with the colour it is drawn in, and the
+ * bar's opacity.
+ */
 export interface LoadBarBox {
+  readonly track: Box;
+  readonly trackColor: string;
   readonly filled: Box;
   readonly fullWidth: number;
+  readonly indicatorColor: string;
+  readonly opacity: number;
+}
+
+/** A strip under a system bar: which bar, and the colour it is drawn in. */
+export interface StripBox extends Box {
+  readonly bar: 'status' | 'navigation';
   readonly color: string;
 }
 
@@ -45,7 +58,7 @@ export interface Layout {
   readonly viewport: { readonly width: number; readonly height: number };
   readonly texts: readonly TextBox[];
   readonly buttons: readonly TouchTarget[];
-  readonly strips: readonly Box[];
+  readonly strips: readonly StripBox[];
   readonly bars: readonly Box[];
   readonly dialogs: readonly Box[];
   /** The web view's area: the stand-in for the page. */
@@ -216,14 +229,28 @@ export function measure(): Layout {
     viewport: { width: window.innerWidth, height: window.innerHeight },
     texts,
     buttons,
-    strips: boxesOf('[data-testid$="-bar-strip"]'),
+    strips: [...document.querySelectorAll('[data-testid$="-bar-strip"]')].map((element) => ({
+      ...boxOf(element.getBoundingClientRect()),
+      bar: element.getAttribute('data-testid') === 'status-bar-strip' ? 'status' : 'navigation',
+      color: getComputedStyle(element).backgroundColor,
+    })),
     bars: boxesOf('[data-testid="message-bar"]'),
     dialogs: boxesOf('[data-testid="modal-surface"]'),
     webViews: boxesOf('[data-testid="web-view-stand-in"]'),
-    loadBars: [...document.querySelectorAll('[data-testid="load-bar"]')].map((element) => ({
-      filled: boxOf(element.getBoundingClientRect()),
-      fullWidth: (element as HTMLElement).offsetWidth,
-      color: getComputedStyle(element).backgroundColor,
-    })),
+    loadBars: [...document.querySelectorAll('[data-testid="load-bar"]')].map((element) => {
+      const indicator = element.querySelector<HTMLElement>('[data-testid="load-bar-indicator"]');
+      if (indicator === null) {
+        throw new Error('a load bar has no indicator');
+      }
+      const track = getComputedStyle(element);
+      return {
+        track: boxOf(element.getBoundingClientRect()),
+        trackColor: track.backgroundColor,
+        filled: boxOf(indicator.getBoundingClientRect()),
+        fullWidth: indicator.offsetWidth,
+        indicatorColor: getComputedStyle(indicator).backgroundColor,
+        opacity: Number(track.opacity),
+      };
+    }),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colorNumber, type Argb } from '../color';
+import { colors } from './theme';
 
 /** How long the fill takes to reach a newly reported progress. */
 const fillMs = 200;
@@ -16,10 +17,16 @@ interface Props {
 }
 
 /**
- * A thin bar along the top edge of the area it is drawn in, filled from the
- * left as far as the load has got. When the load ends it fills up and fades
- * out. It takes no touches, and screen readers pass it by (iOS, then
- * Android): it only repeats what the page itself goes on to show.
+ * A thin bar along the top edge of the area it is drawn in: a light track
+ * the area's full width, and in it the indicator in the given colour, filled
+ * from the left as far as the load has got. When the load ends it fills up
+ * and fades out. It takes no touches, and screen readers pass it by (iOS,
+ * then Android): it only repeats what the page itself goes on to show.
+ *
+ * The indicator lies along the track's lower edge, so a line of the track
+ * runs above it all the way across: drawn under a strip of its own colour
+ * (the status bar's), the indicator stays apart from the strip and reads as
+ * progress, not as the strip growing thicker.
  *
  * Each step is timed by the clock: an animation's end callback can report
  * `finished: false` although it ran to its end (React Native's New
@@ -89,12 +96,42 @@ export function LoadBar({ color, progress }: Props) {
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.bar, { backgroundColor, opacity, transform: [{ scaleX: fill }] }]}
-    />
+      style={[styles.track, { opacity }]}
+    >
+      <Animated.View
+        testID="load-bar-indicator"
+        style={[styles.indicator, { backgroundColor, transform: [{ scaleX: fill }] }]}
+      />
+    </Animated.View>
   );
 }
 
+/** Material's linear progress indicator is 4 dp thick. */
+const indicatorHeight = 4;
+
+/**
+ * The line of the track between the area's top edge and the indicator: 2 dp
+ * still reads as a line of its own at the size the bar is seen at.
+ */
+const separation = 2;
+
 const styles = StyleSheet.create({
-  // Thin, the area's full width, at its top edge; filled from the left.
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, transformOrigin: 'left' },
+  // The area's full width, at its top edge, in Material's track colour.
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: separation + indicatorHeight,
+    backgroundColor: colors.surfaceVariant,
+  },
+  // Along the track's lower edge; filled from the left.
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: indicatorHeight,
+    transformOrigin: 'left',
+  },
 });

@@ -18,6 +18,8 @@ export const colors = {
   inverseSurface: 'rgba(49, 48, 51, 1)',
   /** A snackbar's text: neutral 95. */
   inverseOnSurface: 'rgba(244, 239, 244, 1)',
+  /** A linear progress indicator's track: neutral variant 90. */
+  surfaceVariant: 'rgba(231, 224, 236, 1)',
   /** The tint behind a dialog: neutral variant 20 at 40 %. */
   backdrop: 'rgba(50, 47, 55, 0.4)',
 } as const;
