@@ -53,6 +53,28 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     };
   }
 
+  test('every request of the web view, the first page’s, its frames’ and its scripts’, carries exactly the app’s user agent', async () => {
+    const requestsBefore = engine().site.requests.length;
+    const { app } = await openScreen(new _AppHomeState());
+    await app.load(`${site}/framed`);
+    await app.pageRuns(`fetch('/toaster').then(function () { window.fetched = true; })`);
+    await app.view.page.waitForFunction('window.fetched === true');
+
+    const requests = engine().site.requests.slice(requestsBefore);
+    expect(requests.map(({ url }) => url)).toEqual(
+      expect.arrayContaining([
+        `${site}/`,
+        `${site}/framed`,
+        `${otherSite}/forge`,
+        `${site}/toaster`,
+      ]),
+    );
+    expect(new Set(requests.map(({ userAgent }) => userAgent))).toEqual(
+      new Set(['22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36']),
+    );
+    expect(requests[0]).toMatchObject({ url: `${site}/`, cookie: undefined });
+  });
+
   test('each text arrives once, exactly, and any other value as String(value)', async () => {
     const { app, shown } = await openPage('/toaster');
 

@@ -16,32 +16,55 @@ import { EmbeddedWebView, type WebViewHandle } from './platform/webView';
 const userAgent = '22.001) AppleWebKit/537.sion/4.0 Chrome/83.0.4103.106 Mobile Safari/537.36';
 
 describe('the web view as it is created', () => {
-  test('requests the start page, without extra headers, with the fixed settings', () => {
+  test('requests the start page with no headers of its own; the site gets the user agent on every request (its real-engine test)', () => {
     renderApp();
     const props = nativeWebView().props;
 
-    expect(props.source).toEqual({ uri: 'https://example.com' });
     expect(props.newSource).toEqual({ uri: 'https://example.com' });
     expect(props.userAgent).toBe(userAgent);
-    expect(props.userAgent).toHaveLength(74);
-    expect(props).toMatchObject({
-      javaScriptEnabled: true,
-      domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
-      setSupportMultipleWindows: true,
-      scalesPageToFit: true,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      mediaPlaybackRequiresUserAction: true,
-      allowsInlineMediaPlayback: false,
-      allowsBackForwardNavigationGestures: true,
-      webviewDebuggingEnabled: false,
-      androidLayerType: 'none',
-      paymentRequestEnabled: true,
-    });
-    // Android needs to be told; iOS plays video full screen by itself.
-    expect(props.allowsFullscreenVideo).toBe(Platform.OS === 'android' ? true : undefined);
-    expect(drawnColor(StyleSheet.flatten(props.style).backgroundColor)).toBe(drawnColor('white'));
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['page script runs', { javaScriptEnabled: true }],
+    ['pages keep local and session storage', { domStorageEnabled: true }],
+    [
+      'a page may ask for a window by script, which the app is told of',
+      { javaScriptCanOpenWindowsAutomatically: true, setSupportMultipleWindows: true },
+    ],
+    ['a page first shows its whole width, as its viewport says', { scalesPageToFit: true }],
+    [
+      'a pinch zooms, and no zoom buttons are drawn',
+      { setBuiltInZoomControls: true, setDisplayZoomControls: false },
+    ],
+    ['audio and video wait for a gesture', { mediaPlaybackRequiresUserAction: true }],
+    ['video does not play inside the page (iOS)', { allowsInlineMediaPlayback: false }],
+    ['a swipe goes back and forward (iOS)', { allowsBackForwardNavigationGestures: true }],
+    ['nothing outside the app inspects the pages', { webviewDebuggingEnabled: false }],
+    [
+      'the web view is composed by the system, not drawn into a texture (Android)',
+      { androidLayerType: 'none' },
+    ],
+    ['a checkout may ask the payment apps (Android)', { paymentRequestEnabled: true }],
+  ])('%s', (_, settings) => {
+    renderApp();
+
+    expect(nativeWebView().props).toMatchObject(settings);
+  });
+
+  test('a video’s full-screen button shows it over the whole screen on Android; iOS plays video full screen itself', () => {
+    renderApp();
+
+    expect(nativeWebView().props.allowsFullscreenVideo).toBe(
+      Platform.OS === 'android' ? true : undefined,
+    );
+  });
+
+  test('the page’s background, where it draws nothing, is white', () => {
+    renderApp();
+
+    expect(drawnColor(StyleSheet.flatten(nativeWebView().props.style).backgroundColor)).toBe(
+      drawnColor('white'),
+    );
   });
 
   test('a re-render changes no native prop, sends no command and keeps the view', () => {

@@ -13,7 +13,8 @@ import { openPage } from '../test/pageMessages';
 import { fireWebViewEvent, nativeWebViews, webViewCommands } from '../test/webViewNative';
 import { MyApp, main, systemBarStyle } from './main';
 import { setSystemBarStyle } from './platform/systemBars';
-import { drawnColor, type HostElement } from '../test/render';
+import { drawnColor, renderApp, type HostElement } from '../test/render';
+import { openExitDialog as askToExit } from './home/exitDialog';
 
 const android = Platform.OS === 'android';
 
@@ -114,27 +115,38 @@ describe('main', () => {
 });
 
 describe('MyApp', () => {
-  test('is one constant description whose first render already holds the web view', () => {
-    expect(MyApp()).toBe(MyApp());
-
+  test('holds one home screen for the run: a rebuild of the root keeps its web view and its page, and loads nothing', () => {
     render(<MyApp />);
+    const view = nativeWebViews()[0]!;
+    const props = { ...view.props };
 
-    expect(nativeWebViews()).toHaveLength(1);
-    expect(nativeWebViews()[0]!.props.source).toEqual({ uri: 'https://example.com' });
+    screen.rerender(<MyApp />);
+    screen.rerender(<MyApp />);
+
+    expect(nativeWebViews()).toEqual([view]);
+    expect(view.props).toEqual(props);
+    expect(props.newSource).toEqual({ uri: 'https://example.com' });
+    expect(webViewCommands()).toEqual([]);
   });
 
-  test('lays out left to right, inside the insets', () => {
-    render(<MyApp />);
+  test('lays everything out left to right, whatever the device’s language, its dialogs and bars too, inside the insets', () => {
+    const { context } = renderApp();
+    act(() => {
+      askToExit(context);
+      context.messageBars.show('Saved');
+    });
 
-    expect(screen.getByTestId('inset-area')).toHaveStyle({
+    const [outermost] = drawingOrder().filter((node) => typeof node.type === 'string');
+    expect(StyleSheet.flatten(outermost!.props.style)).toMatchObject({ direction: 'ltr' });
+    for (const testID of ['inset-area', 'modal-surface', 'message-bar']) {
+      expect(outermost!.findAll((node) => node.props.testID === testID).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByTestId('inset-area', { includeHiddenElements: true })).toHaveStyle({
       paddingTop: 24,
       paddingBottom: 48,
       paddingLeft: 0,
       paddingRight: 0,
     });
-    const root = screen.UNSAFE_root.findAll((node) => node.props.style?.direction === 'ltr');
-    expect(root.length).toBeGreaterThan(0);
-    expect(webViewCommands()).toEqual([]);
   });
 
   test('dark mode changes no colour: page, dialog and message bar stay light', async () => {

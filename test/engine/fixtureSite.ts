@@ -36,6 +36,8 @@ export interface SiteRequest {
   url: string;
   /** The request's Cookie header, if it had one. */
   cookie?: string;
+  /** The request's User-Agent header. */
+  userAgent?: string;
 }
 
 export interface FixtureSite {
@@ -96,6 +98,7 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         method: request.method ?? 'GET',
         url: url.href,
         cookie: request.headers.cookie,
+        userAgent: request.headers['user-agent'],
       });
       const file = hosts.includes(host) ? fileFor(host, url.pathname) : null;
       if (file === null) {

@@ -53,6 +53,8 @@ export interface WebViewScripts {
    * says, once the app may use the location.
    */
   geolocationEnabled?: boolean;
+  /** The text every request of the web view carries as its User-Agent, in place of the engine's own. */
+  userAgent?: string;
 }
 
 /** The fields the library puts into every web view event. */
@@ -298,6 +300,11 @@ export class EmulatedWebView {
     this.trackFrame(frameTree.frame);
     await this.session.send('Runtime.enable');
     await this.session.send('Network.enable');
+    if (this.scripts.userAgent !== undefined) {
+      await this.session.send('Network.setUserAgentOverride', {
+        userAgent: this.scripts.userAgent,
+      });
+    }
     await this.session.send('Runtime.addBinding', { name: this.bindingName });
     const geolocationAsks = this.platform.os === 'ios' || this.scripts.geolocationEnabled !== false;
     for (const source of [

@@ -12,6 +12,6 @@ test('a screen gets the same context on every render', () => {
   rerender([<Screen key="again" />]);
   rerender();
 
-  expect(seen.length).toBeGreaterThanOrEqual(3);
+  expect(seen).toHaveLength(3);
   expect(new Set(seen).size).toBe(1);
 });

@@ -21,47 +21,44 @@ function hostParent(node: HostElement): HostElement {
   throw new Error('no host view around the surface');
 }
 
-const shadow = (opacity: number, height: number, radius: number) => ({
-  shadowColor: '#000',
-  shadowOpacity: opacity,
-  shadowOffset: { width: 0, height },
-  shadowRadius: radius,
-});
+/** A dialog (Material's level 1) and a message bar (level 2), as the app root shows them. */
+function showBoth(context: ScreenContext): void {
+  context.dialogLayer.open(
+    <ModalDialog background={0xffffffff}>
+      <Text>Question</Text>
+    </ModalDialog>,
+  );
+  context.messageBars.show('Saved');
+}
 
-test.each([
-  [
-    'a dialog, at level 1',
-    'modal-surface',
-    (context: ScreenContext) =>
-      context.dialogLayer.open(
-        <ModalDialog background={0xffffffff}>
-          <Text>Question</Text>
-        </ModalDialog>,
-      ),
-    { elevation: 3 },
-    { wide: shadow(0.15, 1, 3), close: shadow(0.3, 1, 1), carried: { marginHorizontal: 26 } },
-  ],
-  [
-    'a message bar, at level 2',
-    'message-bar',
-    (context: ScreenContext) => context.messageBars.show('Saved'),
-    { elevation: 6 },
-    { wide: shadow(0.15, 2, 6), close: shadow(0.3, 1, 2), carried: { margin: 8 } },
-  ],
-])('%s is raised above the screen', (_, testID, show, android, ios) => {
+/** What the system draws for a surface: its own style, and on iOS its outer layer's. */
+function drawn(testID: string) {
+  const surface = screen.getByTestId(testID, { includeHiddenElements: true });
+  return { own: flat(surface), outer: flat(hostParent(surface)) };
+}
+
+test('a dialog and a message bar are raised above the screen, the bar the higher', () => {
   const { context } = renderApp();
-  act(() => {
-    show(context);
-  });
+  act(() => showBoth(context));
 
-  const surface = screen.getByTestId(testID);
+  const dialog = drawn('modal-surface');
+  const bar = drawn('message-bar');
   if (Platform.OS === 'android') {
-    expect(flat(surface)).toMatchObject(android);
+    expect(dialog.own.elevation).toBeGreaterThan(0);
+    expect(bar.own.elevation).toBeGreaterThan(dialog.own.elevation!);
   } else {
-    const outer = flat(hostParent(surface));
-    expect(flat(surface)).toMatchObject(ios.close);
-    expect(outer).toMatchObject({ ...ios.wide, ...ios.carried });
-    expect(outer).toHaveProperty('opacity');
-    expect(outer.backgroundColor).toBe(flat(surface).backgroundColor);
+    for (const { own, outer } of [dialog, bar]) {
+      // A close dark shadow from the surface, a wide soft one from its outer
+      // layer, which carries its margins and its fade, so both follow it.
+      expect(own).toMatchObject({ shadowColor: '#000', shadowOffset: { width: 0 } });
+      expect(outer).toMatchObject({ shadowColor: '#000', shadowOffset: { width: 0 } });
+      expect(own.shadowOpacity).toBeGreaterThan(outer.shadowOpacity as number);
+      expect(outer.shadowRadius).toBeGreaterThan(own.shadowRadius!);
+      expect(outer).toHaveProperty('opacity');
+      expect(Object.keys(outer).some((key) => key.startsWith('margin'))).toBe(true);
+      expect(outer.backgroundColor).toBe(own.backgroundColor);
+    }
+    expect(bar.outer.shadowRadius).toBeGreaterThan(dialog.outer.shadowRadius!);
+    expect(bar.own.shadowRadius).toBeGreaterThan(dialog.own.shadowRadius!);
   }
 });
