@@ -108,6 +108,19 @@ describe('every target URL gets a defined outcome', () => {
       handedOff: android ? 'tel://x' : null,
     },
     { label: 'a malformed intent', url: 'intent://x#Intent;scheme=app', handedOff: null },
+    {
+      label: 'intent carrying a content: address: its fallback',
+      url: 'intent://media/external/images/media/1#Intent;scheme=content;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fphoto;end',
+      handedOff: android ? 'https://example.org/photo' : null,
+    },
+    { label: 'content:', url: 'content://com.android.contacts/contacts', handedOff: null },
+    { label: 'CONTENT: in capitals', url: 'CONTENT://media/external/file/1', handedOff: null },
+    {
+      label: 'content: in an inner frame',
+      url: 'content://media/external/file/1',
+      handedOff: null,
+      fields: frame,
+    },
     { label: 'javascript:', url: 'javascript:void(0)' },
     { label: 'data:', url: 'data:text/html,hi' },
     { label: 'blob:', url: 'blob:https://example.com/0b5e' },
@@ -257,6 +270,7 @@ describe('new windows', () => {
     'about:blank',
     'blob:https://example.com/0b5e',
     'intent://x',
+    'content://media/external/images/media/1',
   ])('a window for %s is refused: nothing runs, nothing opens', async (targetUrl) => {
     renderApp();
     tapWebView();

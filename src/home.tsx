@@ -213,8 +213,9 @@ export class _AppHomeState {
    * Keeps a navigation in the web view, or blocks it and hands its address
    * to the system's apps. A WhatsApp chat or telephone link is handed off
    * each time, whatever the launcher answers; a link to another app only
-   * as what the user asked for. The verdict is given at once; a launcher
-   * failure goes to the runtime's report of uncaught errors.
+   * as what the user asked for; a `content:` address never. The verdict is
+   * given at once; a launcher failure goes to the runtime's report of
+   * uncaught errors.
    */
   _decideNavigation(navigation: PendingNavigation): NavigationVerdict {
     const { url } = navigation;
@@ -223,6 +224,8 @@ export class _AppHomeState {
         return 'allow';
       case 'alwaysHandedOff':
         runUnawaited(this._launchURL(url));
+        return 'block';
+      case 'refused':
         return 'block';
       case 'intent':
       case 'otherApp':
