@@ -13,7 +13,7 @@ import {
 import { locate, openCallingPage, watch } from '../test/pageCalls';
 import { postFromPage } from '../test/pageMessages';
 import { WebViewOf, renderApp } from '../test/render';
-import { tapWebView } from '../test/webViewNative';
+import { fingerDown, fingerMoves, fingersUp, tapWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
 // A page of the site asks for the location; the system's side is
@@ -98,6 +98,26 @@ describe('the system’s own prompt, in answer to a tap', () => {
     expect(await page.results(1)).toEqual([{ code: 1 }]);
     expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
+
+  test.each<[string, () => void, unknown, number]>([
+    ['it lifts where it went down: then the prompt', fingersUp, nativeLocation(), 1],
+    ['it scrolls: PERMISSION_DENIED, and no prompt', () => fingerMoves(40), { code: 1 }, 0],
+  ])(
+    'a call made while the finger is down waits for the touch: %s',
+    async (_, then, result, asked) => {
+      userDecides('undecided', 'precise');
+      const page = openScreen();
+      fingerDown();
+
+      page.run(locate());
+      expect(await page.results()).toEqual([]);
+      expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+      then();
+
+      expect(await page.results(1)).toEqual([result]);
+      expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked);
+    },
+  );
 
   test('two calls while the prompt is open wait for the one prompt', async () => {
     const page = openScreen();

@@ -7,11 +7,16 @@ import { renderApp, settle } from '../test/render';
 import { browserViewNative, launches, systemLinking } from '../test/urlLauncherNative';
 import {
   answerFor,
+  fingerDown,
+  fingerMoves,
+  fingersUp,
   fireWebViewEvent,
   lockAnswers,
   moveOnWebView,
   requestNavigation,
+  secondFingerDown,
   tapWebView,
+  touchCancelled,
   webViewCommands,
 } from '../test/webViewNative';
 import { _AppHomeState } from './home';
@@ -108,6 +113,19 @@ describe('every target URL gets a defined outcome', () => {
       handedOff: android ? 'tel://x' : null,
     },
     { label: 'a malformed intent', url: 'intent://x#Intent;scheme=app', handedOff: null },
+    {
+      label: 'intent carrying a content: address: its fallback',
+      url: 'intent://media/external/images/media/1#Intent;scheme=content;S.browser_fallback_url=https%3A%2F%2Fexample.org%2Fphoto;end',
+      handedOff: android ? 'https://example.org/photo' : null,
+    },
+    { label: 'content:', url: 'content://com.android.contacts/contacts', handedOff: null },
+    { label: 'CONTENT: in capitals', url: 'CONTENT://media/external/file/1', handedOff: null },
+    {
+      label: 'content: in an inner frame',
+      url: 'content://media/external/file/1',
+      handedOff: null,
+      fields: frame,
+    },
     { label: 'javascript:', url: 'javascript:void(0)' },
     { label: 'data:', url: 'data:text/html,hi' },
     { label: 'blob:', url: 'blob:https://example.com/0b5e' },
@@ -178,16 +196,73 @@ describe('only the address decides', () => {
     expect([answerFor(page), answerFor(redirect)]).toEqual([true, false]);
     expect(launches()).toEqual([handOff(chat, true)]);
   });
+});
 
-  test('two quick taps on a chat link are two hand-offs', async () => {
+describe('a chat or telephone link: one hand-off for each tap, and one without', () => {
+  /** A frame of another site follows the link every 2 s, with or without the user's touch before each round. */
+  async function rounds(url: string, before: () => void): Promise<number> {
+    renderApp();
+    for (let round = 0; round < 5; round += 1) {
+      before();
+      const lock = requestNavigation(url, { isTopFrame: false, navigationType: 'other' });
+      // Blocked in the report's own dispatch, whether it goes to the system or not.
+      expect(answerFor(lock)).toBe(false);
+      await settle();
+      act(() => jest.advanceTimersByTime(2000));
+    }
+    return launches().length;
+  }
+
+  test.each<[string, () => void, number]>([
+    ['no touch: the first one only', () => undefined, 1],
+    ['a tap before each round: one more each time', tapWebView, 5],
+    ['a scroll before each round: none', () => moveOnWebView(40), 0],
+  ])('a link followed on a timer, %s', async (_, before, count) => {
+    expect(await rounds(chat, before)).toBe(count);
+    expect(launches()).toEqual(Array(count).fill(handOff(chat, true)));
+  });
+
+  test('a telephone link followed on a timer with no touch: the first one only', async () => {
+    expect(await rounds('tel:123', () => undefined)).toBe(1);
+  });
+
+  test('two taps on a chat link are two hand-offs', async () => {
     renderApp();
 
+    tapWebView();
     const first = requestNavigation(chat);
+    tapWebView();
     const second = requestNavigation(chat);
     await settle();
 
     expect([answerFor(first), answerFor(second)]).toEqual([false, false]);
     expect(launches()).toEqual([handOff(chat, true), handOff(chat, true)]);
+  });
+
+  test('a tap on a chat link gives nothing more: a mail link the page follows a second later opens nothing', async () => {
+    renderApp();
+
+    tapWebView();
+    requestNavigation(chat);
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    requestNavigation('mailto:a@example.org');
+    await settle();
+
+    expect(launches()).toEqual([handOff(chat, true)]);
+  });
+
+  test('a tap on a page of the site that redirects to a chat long after: handed off', async () => {
+    renderApp();
+    requestNavigation('tel:123');
+
+    tapWebView();
+    requestNavigation('https://example.com/contact');
+    act(() => jest.advanceTimersByTime(8000));
+    requestNavigation(chat);
+    await settle();
+
+    expect(launches()).toEqual([handOff('tel:123', false), handOff(chat, true)]);
   });
 });
 
@@ -257,6 +332,7 @@ describe('new windows', () => {
     'about:blank',
     'blob:https://example.com/0b5e',
     'intent://x',
+    'content://media/external/images/media/1',
   ])('a window for %s is refused: nothing runs, nothing opens', async (targetUrl) => {
     renderApp();
     tapWebView();
@@ -362,20 +438,6 @@ describe('only what the user asked for leaves the app', () => {
     expect(opened()).toBe(1);
   });
 
-  test.each<[string, number, () => void]>([
-    ['a tap that moves a little', 1, () => moveOnWebView(8)],
-    ['a scroll', 0, () => moveOnWebView(40)],
-    ['a pinch', 0, () => moveOnWebView(2, 2)],
-  ])('%s before a window: %i opened', async (_, count, touch) => {
-    renderApp();
-
-    touch();
-    fireWebViewEvent('onOpenWindow', { targetUrl: 'https://ads.other.test/offer' });
-    await settle();
-
-    expect(opened()).toBe(count);
-  });
-
   test.each<[string, boolean, number]>([
     ["a screen reader's, a key's or a tap's click", true, 1],
     ["a click that the page's script made", false, 0],
@@ -413,6 +475,98 @@ describe('only what the user asked for leaves the app', () => {
     await settle();
 
     expect(launches()).toEqual([handOff('mailto:a@example.org', false)]);
+  });
+});
+
+describe('a touch lets a page open something only once it turns out a tap', () => {
+  /** Everything that left the web view or loaded in it: hand-offs and the app's own loads. */
+  const opened = () => launches().length + webViewCommands().length;
+  const asks: [string, () => void][] = [
+    [
+      'a window',
+      () => fireWebViewEvent('onOpenWindow', { targetUrl: 'https://ads.other.test/offer' }),
+    ],
+    ['another app’s link', () => requestNavigation('mailto:a@example.org')],
+    ['a chat link', () => requestNavigation(chat)],
+    ['a telephone link', () => requestNavigation('tel:123', { isTopFrame: false })],
+  ];
+  type Step = 'down' | 'ask' | 'nudge' | 'move' | 'second' | 'up' | 'cancel' | 'hold';
+  const steps: Record<Step, () => void> = {
+    down: fingerDown,
+    ask: () => undefined,
+    nudge: () => fingerMoves(8),
+    move: () => fingerMoves(40),
+    second: secondFingerDown,
+    up: fingersUp,
+    cancel: touchCancelled,
+    hold: () => act(() => jest.advanceTimersByTime(5000)),
+  };
+  // What has opened after each step.
+  const touches: [Step[], number[]][] = [
+    [
+      ['down', 'ask', 'move', 'up'],
+      [0, 0, 0, 0],
+    ],
+    [
+      ['down', 'ask', 'up'],
+      [0, 0, 1],
+    ],
+    [
+      ['down', 'up', 'ask'],
+      [0, 0, 1],
+    ],
+    [
+      ['down', 'nudge', 'ask', 'up'],
+      [0, 0, 0, 1],
+    ],
+    [
+      ['down', 'second', 'ask', 'up'],
+      [0, 0, 0, 0],
+    ],
+    [
+      ['down', 'ask', 'second', 'up'],
+      [0, 0, 0, 0],
+    ],
+    [
+      ['down', 'ask', 'cancel'],
+      [0, 0, 0],
+    ],
+    [
+      ['down', 'ask', 'hold', 'up'],
+      [0, 0, 0, 0],
+    ],
+  ];
+
+  test.each(
+    touches.flatMap(([sequence, counts]) =>
+      asks.map(([what, ask]) => ({ what, ask, sequence, counts })),
+    ),
+  )('$what: $sequence', async ({ ask, sequence, counts }) => {
+    renderApp();
+
+    const seen: number[] = [];
+    for (const step of sequence) {
+      (step === 'ask' ? ask : steps[step])();
+      await settle();
+      seen.push(opened());
+    }
+
+    expect(seen).toEqual(counts);
+    // A navigation is blocked at once, whatever its touch turns out.
+    expect(lockAnswers().every(([allow]) => !allow)).toBe(true);
+  });
+
+  test('a tap’s own click, which comes after a frame took the tap, gives no second opening', async () => {
+    renderApp();
+    const page = openPage();
+
+    tapWebView();
+    fireWebViewEvent('onOpenWindow', { targetUrl: 'https://ads.other.test/offer' });
+    page.click({ trusted: true });
+    requestNavigation('mailto:a@example.org');
+    await settle();
+
+    expect(launches()).toEqual([handOff('https://ads.other.test/offer', true)]);
   });
 });
 

@@ -9,7 +9,7 @@ import { exposedTextsScript } from '../test/pageExposure';
 import { WebViewOf, renderApp } from '../test/render';
 import { launches } from '../test/urlLauncherNative';
 import { runSecret } from '../test/pageMessages';
-import { nativeWebView } from '../test/webViewNative';
+import { fingerDown, fingerMoves, fingersUp, nativeWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
 // The app's page-side scripts and commands, as the rendered web view gets
@@ -181,6 +181,49 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(app.view.page.url()).toBe(`${site}/advert`);
     expect(await app.view.page.title()).toBe("The service's page with an advert");
     expect(app.view.errors).toEqual([]);
+  });
+
+  describe('an advert frame that asks for its store page every 20 ms', () => {
+    const store = { address: 'market://details?id=com.example.advert', inApp: false };
+
+    /** Lets the advert ask a few more times, and passes its asks to the app. */
+    async function advertAsks(app: AppWebView): Promise<void> {
+      const asked = app.view.openWindows.length;
+      await app.view.waitFor(() => app.view.openWindows.length >= asked + 3, 'the advert’s asks');
+      await app.exchange();
+    }
+
+    test('gets nothing of a scroll, neither while the finger is down nor after it lifts', async () => {
+      const { app } = await openPage('/polled');
+
+      fingerDown();
+      await advertAsks(app);
+      fingerMoves(40);
+      await advertAsks(app);
+      fingersUp();
+      await advertAsks(app);
+
+      expect(launches()).toEqual([]);
+      expect(app.view.page.url()).toBe(`${site}/polled`);
+    });
+
+    // The known limit: the library reports neither which frame asked for a
+    // window nor whether the engine saw a gesture in it, so a tap on the
+    // page's own text, which opens nothing of the page's, is a tap that the
+    // advert's next ask takes. Once.
+    test('takes a tap on the page’s own text, once', async () => {
+      const { app } = await openPage('/polled');
+
+      fingerDown();
+      await advertAsks(app);
+      fingersUp();
+      await app.view.page.click('#text');
+      await advertAsks(app);
+      await advertAsks(app);
+
+      expect(launches()).toEqual([store]);
+      expect(app.view.page.url()).toBe(`${site}/polled`);
+    });
   });
 
   test('a tap on a mail link hands it to the system and leaves the page as it was', async () => {

@@ -2,7 +2,7 @@ import { openCallingPage } from '../test/pageCalls';
 import { WebViewOf, renderApp } from '../test/render';
 import { clipboardNative, sharedContents, shareModule } from '../test/sharingNative';
 import { copy, share } from '../test/sharingScripts';
-import { tapWebView } from '../test/webViewNative';
+import { fingerDown, fingerMoves, fingersUp, tapWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
 
 // Android: a page of the site shares and copies through the app; the system's
@@ -49,6 +49,24 @@ describe('share', () => {
     expect(await page.results(1)).toEqual(['NotAllowedError']);
     expect(sharedContents()).toEqual([]);
   });
+
+  test.each<[string, () => void, string[], number]>([
+    ['it lifts where it went down: the sheet', fingersUp, ['shared'], 1],
+    ['it scrolls: NotAllowedError, and no sheet', () => fingerMoves(40), ['NotAllowedError'], 0],
+  ])(
+    'a share made while the finger is down waits for the touch: %s',
+    async (_, then, results, sheets) => {
+      const page = openScreen();
+      fingerDown();
+
+      page.run(share({ text: 'a' }));
+      expect(await page.results()).toEqual([]);
+      then();
+
+      expect(await page.results(1)).toEqual(results);
+      expect(sharedContents()).toHaveLength(sheets);
+    },
+  );
 
   test('a second share while the first is open: InvalidStateError', async () => {
     shareModule().share.mockImplementation(() => new Promise(() => undefined));

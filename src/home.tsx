@@ -46,7 +46,7 @@ import { PageLocation } from './home/pageLocation';
 import { RendererLosses } from './home/rendererLosses';
 import { pageFinishedLine, pageStartedLine, progressLine } from './home/pageLoadLines';
 import { PageLoading } from './home/pageLoading';
-import { RecentTouch } from './home/recentTouch';
+import { TapAllowance } from './home/tapAllowance';
 import { answerClipboardWrite, answerShare, sharingAnswers } from './home/sharing';
 import { isSiteLink, isSiteOrigin } from './home/site';
 import { fileNotSaved } from './home/texts';
@@ -69,8 +69,7 @@ export class _AppHomeState {
   /** The top page that loaded last, as the web view reported it; null before the first. */
   private _shownPage: string | null = null;
 
-  /** Made at the user's first touch on the web view: until then, a page may open nothing. */
-  private _recentTouch: RecentTouch | undefined;
+  private _madeTapAllowance: TapAllowance | undefined;
 
   /** Made at a page's first call for the location. */
   private _pageLocation: PageLocation | undefined;
@@ -135,8 +134,10 @@ export class _AppHomeState {
       acceptsChannelSender: (origin) => isSiteOrigin(origin, startUrl),
       navigationPolicy: (navigation) => this._decideNavigation(navigation),
       openWindowHandler: (url) => this._openWhatTheUserAsked(url),
-      userActedHandler: (at) => (this._recentTouch ??= new RecentTouch()).touched(at),
-      userScrolledHandler: () => this._recentTouch?.scrolled(),
+      touchBeganHandler: (at) => this._tapAllowance.touch.began(at),
+      touchLiftedHandler: (at) => this._tapAllowance.touch.lifted(at),
+      touchVoidedHandler: (at) => this._tapAllowance.touch.voided(at),
+      userActedHandler: (at) => this._tapAllowance.touch.clicked(at),
       pageCallHandler: (call) => this._answerPageCall(call),
       downloadHandler: (url) => this._takeDownload(url),
       fileHandler: (file) =>
@@ -160,6 +161,12 @@ export class _AppHomeState {
       },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
+  }
+
+  /** What the user's taps let the pages open; made at its first use. */
+  get _tapAllowance(): TapAllowance {
+    this._madeTapAllowance ??= new TapAllowance();
+    return this._madeTapAllowance;
   }
 
   /** What the screen itself does as the pages come and go: a lost renderer lets the launch screen go, and the web view starts again. */
@@ -213,9 +220,11 @@ export class _AppHomeState {
   /**
    * Keeps a navigation in the web view, or blocks it and hands its address
    * to the system's apps. A WhatsApp chat or telephone link is handed off
-   * each time, whatever the launcher answers; a link to another app only
-   * as what the user asked for. The verdict is given at once; a launcher
-   * failure goes to the runtime's report of uncaught errors.
+   * for each tap, and once more without one, whatever the launcher answers;
+   * a link to another app only as what the user asked for; a `content:`
+   * address never. The verdict is given at once, also where the hand-off
+   * waits for the touch under way; a launcher failure goes to the runtime's
+   * report of uncaught errors.
    */
   _decideNavigation(navigation: PendingNavigation): NavigationVerdict {
     const { url } = navigation;
@@ -223,7 +232,13 @@ export class _AppHomeState {
       case 'webView':
         return 'allow';
       case 'alwaysHandedOff':
-        runUnawaited(this._launchURL(url));
+        this._tapAllowance.ask(
+          'handOff',
+          () => runUnawaited(this._launchURL(url)),
+          performance.now(),
+        );
+        return 'block';
+      case 'refused':
         return 'block';
       case 'intent':
       case 'otherApp':
@@ -234,17 +249,22 @@ export class _AppHomeState {
 
   /**
    * Opens what a page asks for (a new window, which never opens as one, or
-   * another app's link) when the user has just touched the web view, and
-   * uses that touch up; a page or a frame asking by itself (on load, on a
-   * timer) opens nothing, nor does an address that opens nowhere. A page of
+   * another app's link) when the user has just tapped the web view, or as
+   * the touch under way turns out a tap, and uses that tap up; a page or a
+   * frame asking by itself (on load, on a timer, while the user scrolls)
+   * opens nothing, nor does an address that opens nowhere. A page of
    * the service's own site opens in this web view; any other web address, a
    * chat or telephone link, another app's link outside the app, so that no
    * frame of another site can take the app's page over.
    */
   _openWhatTheUserAsked(url: string): void {
     const openings = openingsFor(url, startUrl);
-    if (openings.length > 0 && this._recentTouch?.take(performance.now()) === true) {
-      runUnawaited(this._openFirstTaken(openings));
+    if (openings.length > 0) {
+      this._tapAllowance.ask(
+        'opening',
+        () => runUnawaited(this._openFirstTaken(openings)),
+        performance.now(),
+      );
     }
   }
 
@@ -276,13 +296,17 @@ export class _AppHomeState {
   /**
    * Answers a page of the site that called one of the `navigator` members
    * that the app answers. Sharing and copying a text, and the system's
-   * prompt for the location, come only in answer to the user's touch (or a
-   * click that no script made), as for the links: sharing uses the touch
-   * up, as a browser's share does; copying and the location leave it for
-   * what the page does next.
+   * prompt for the location, come only in answer to the user's tap (or a
+   * click that no script made), as for the links, and a call made while a
+   * touch is undecided waits for it: sharing uses the tap up, as a
+   * browser's share does; copying and the location leave it for what the
+   * page does next.
    */
   _answerPageCall(call: PageCall): void {
-    const userActed = () => this._recentTouch?.holds(performance.now()) === true;
+    if (this._tapAllowance.heldForTouch(() => this._answerPageCall(call))) {
+      return;
+    }
+    const userActed = () => this._tapAllowance.holds(performance.now());
     switch (call.member) {
       case 'geolocation.getCurrentPosition':
         runUnawaited(this._locationForPages(userActed).position(call));
@@ -291,7 +315,7 @@ export class _AppHomeState {
         runUnawaited(this._locationForPages(userActed).watch(call));
         return;
       case 'share':
-        runUnawaited(answerShare(call, this._recentTouch?.take(performance.now()) === true));
+        runUnawaited(answerShare(call, this._tapAllowance.take(performance.now())));
         return;
       case 'clipboard.writeText':
         runUnawaited(answerClipboardWrite(call, userActed()));

@@ -41,6 +41,7 @@ const shownLater = [
   './home/openings',
   './home/intentAddress',
   './home/recentTouch',
+  './home/tapAllowance',
   './platform/webView/history',
   './platform/webView/topPageLoads',
   './platform/webView/touches',

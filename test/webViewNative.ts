@@ -42,19 +42,80 @@ export function fireWebViewEvent(name: string, nativeEvent: Record<string, unkno
   });
 }
 
-/**
- * The user's finger goes down on the web view and up again, as React
- * Native's touch system reports a touch on it to the view: the native web
- * view itself gets the touch as well, and no responder is asked for.
- */
+// ---------------------------------------------------------------------------
+// The user's fingers on the web view, as React Native's touch system reports
+// a touch on it to the view: the native web view itself gets the touch as
+// well, and no responder is asked for.
+
+interface Finger {
+  readonly identifier: number;
+  readonly pageX: number;
+  readonly pageY: number;
+  readonly locationX: number;
+  readonly locationY: number;
+}
+
+const firstFinger: Finger = {
+  identifier: 0,
+  pageX: 120,
+  pageY: 300,
+  locationX: 120,
+  locationY: 276,
+};
+
+/** The fingers on the web view now, the first one first. */
+let fingers: Finger[] = [];
+
+function fireTouch(name: string, changed: Finger, touches: readonly Finger[]): void {
+  fireEvent(nativeWebView(), name, {
+    nativeEvent: { ...changed, touches, changedTouches: [changed] },
+  });
+}
+
+/** A finger goes down on the web view, alone. */
+export function fingerDown(): void {
+  fingers = [firstFinger];
+  fireTouch('touchStart', firstFinger, fingers);
+}
+
+/** A second finger goes down beside the first, as a pinch begins. */
+export function secondFingerDown(): void {
+  const second = { ...firstFinger, identifier: 1, pageX: 200, locationX: 200 };
+  fingers = [...fingers, second];
+  fireTouch('touchStart', second, fingers);
+}
+
+/** The first finger moves this far to the right of where it went down: past 10, it scrolls. */
+export function fingerMoves(distance: number): void {
+  const moved = {
+    ...firstFinger,
+    pageX: firstFinger.pageX + distance,
+    locationX: firstFinger.locationX + distance,
+  };
+  fingers = [moved, ...fingers.slice(1)];
+  fireTouch('touchMove', moved, fingers);
+}
+
+/** Every finger lifts, the last one first. */
+export function fingersUp(): void {
+  while (fingers.length > 0) {
+    const lifted = fingers.at(-1)!;
+    fingers = fingers.slice(0, -1);
+    fireTouch('touchEnd', lifted, fingers);
+  }
+}
+
+/** The system cancels the touch under way (another window took it, a call came in). */
+export function touchCancelled(): void {
+  const [first = firstFinger] = fingers;
+  fingers = [];
+  fireTouch('touchCancel', first, []);
+}
+
+/** The user's finger goes down on the web view and up again where it went down: a tap. */
 export function tapWebView(): void {
-  const touch = { identifier: 0, pageX: 120, pageY: 300, locationX: 120, locationY: 276 };
-  fireEvent(nativeWebView(), 'touchStart', {
-    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
-  });
-  fireEvent(nativeWebView(), 'touchEnd', {
-    nativeEvent: { ...touch, touches: [], changedTouches: [touch] },
-  });
+  fingerDown();
+  fingersUp();
 }
 
 /**
@@ -62,21 +123,12 @@ export function tapWebView(): void {
  * a second finger beside it if asked (a pinch), as a scroll, a swipe or a
  * zoom does; it is still down.
  */
-export function moveOnWebView(distance: number, fingers: 1 | 2 = 1): void {
-  const start = { identifier: 0, pageX: 120, pageY: 300, locationX: 120, locationY: 276 };
-  const moved = { ...start, pageX: start.pageX + distance, locationX: start.locationX + distance };
-  const second = { ...start, identifier: 1, pageX: 200, locationX: 200 };
-  const down = fingers === 2 ? [start, second] : [start];
-  fireEvent(nativeWebView(), 'touchStart', {
-    nativeEvent: { ...start, touches: [start], changedTouches: [start] },
-  });
-  fireEvent(nativeWebView(), 'touchMove', {
-    nativeEvent: {
-      ...moved,
-      touches: fingers === 2 ? [moved, second] : [moved],
-      changedTouches: down,
-    },
-  });
+export function moveOnWebView(distance: number, fingerCount: 1 | 2 = 1): void {
+  fingerDown();
+  if (fingerCount === 2) {
+    secondFingerDown();
+  }
+  fingerMoves(distance);
 }
 
 const dispatched = dispatchCommand as jest.MockedFunction<typeof dispatchCommand>;

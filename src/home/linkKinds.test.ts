@@ -25,6 +25,8 @@ describe('which addresses the web view keeps and which go to the system', () => 
     ['geo:24.7,46.7', 'otherApp'],
     ['market://details?id=com.example', 'otherApp'],
     ['x-unknown-app+v1.2://open', 'otherApp'],
+    ['content://com.android.contacts/contacts', 'refused'],
+    ['Content://media/external/file/1', 'refused'],
     ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
     ['INTENT:#Intent;end', 'intent'],
   ])('%j: %s', (address, kind) => {

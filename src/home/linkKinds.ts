@@ -15,6 +15,13 @@ const webViewSchemes: ReadonlySet<string> = new Set([
   'file',
 ]);
 
+/**
+ * The schemes that no page may open: `content:` addresses name another
+ * app's files through the system's content providers, which Chrome refuses
+ * to open from a web page too.
+ */
+const refusedSchemes: ReadonlySet<string> = new Set(['content']);
+
 /** A scheme at the very start of the text: a letter, then letters, digits, "+", "-" or ".", then ":". */
 const leadingScheme = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -30,10 +37,11 @@ export function schemeOf(address: string): string | null {
  * - `webView`: a scheme the web view loads itself, in any letter case, or
  *   text with no scheme at all, which the web view deals with as it does;
  * - `intent`: Android's "open this app" address, read before it is handed on;
+ * - `refused`: a scheme that nothing opens, in any letter case (`content:`);
  * - `otherApp`: any other scheme (mail, text messages, maps, stores, other
  *   apps' own schemes, `TEL:` in upper case…), for the system's apps.
  */
-export type LinkKind = 'alwaysHandedOff' | 'webView' | 'intent' | 'otherApp';
+export type LinkKind = 'alwaysHandedOff' | 'webView' | 'intent' | 'refused' | 'otherApp';
 
 export function linkKind(address: string): LinkKind {
   if (leavesWebView(address)) {
@@ -42,6 +50,9 @@ export function linkKind(address: string): LinkKind {
   const scheme = schemeOf(address);
   if (scheme === null || webViewSchemes.has(scheme)) {
     return 'webView';
+  }
+  if (refusedSchemes.has(scheme)) {
+    return 'refused';
   }
   return scheme === 'intent' ? 'intent' : 'otherApp';
 }

@@ -25,6 +25,12 @@ describe('where what a page asks the app to open opens', () => {
     ['about:blank', 'about:blank', []],
     ['blob:', 'blob:https://example.com/0b5e', []],
     ['no address at all', '', []],
+    ['another app’s files (content:)', 'content://media/external/file/1', []],
+    [
+      'an intent that carries another app’s files: its fallback',
+      'intent://media/external/file/1#Intent;scheme=content;S.browser_fallback_url=https%3A%2F%2Fother.example.net%2F;end',
+      android ? [inSystem('https://other.example.net/')] : [],
+    ],
     [
       'an intent: the address it carries, its fallback, then its store page',
       'intent://scan/#Intent;scheme=zxing;package=com.example.scan;S.browser_fallback_url=https%3A%2F%2Fother.example.net%2Fscan;end',

@@ -14,8 +14,8 @@ export interface Opening {
  * Where an address that a page asks the app to open (a new window, a link
  * to another app) opens: the site's pages in this web view; other web
  * addresses, WhatsApp chats, telephone links and other apps' schemes in the
- * system; nothing else (`javascript:`, `data:`, `about:` …, and an `intent:`
- * address inside another).
+ * system; nothing else (`javascript:`, `data:`, `about:`, `content:` …, and
+ * an `intent:` address inside another).
  */
 function openingOf(address: string, startUrl: string): Opening | null {
   switch (linkKind(address)) {
@@ -23,6 +23,7 @@ function openingOf(address: string, startUrl: string): Opening | null {
     case 'otherApp':
       return { in: 'system', address };
     case 'intent':
+    case 'refused':
       return null;
     case 'webView':
       if (isSiteOrigin(address, startUrl)) {

@@ -85,10 +85,9 @@ export interface PageSideSettings {
   readonly pageLifecycle: PageLifecycle;
   /**
    * The user has acted on the page, at this time of the monotonic clock
-   * (`performance.now()`, in ms): a finger went down on the web view, or a
-   * page of the site saw a click that no script made (a tap, a key, a
-   * screen reader's or a switch's activation, which touch nothing). The web
-   * view still gets the touch: it is seen, not claimed.
+   * (`performance.now()`, in ms): a page of the site saw a click that no
+   * script made (a tap's, a key's, a screen reader's or a switch's
+   * activation, which touch nothing).
    */
   readonly userActedHandler: (at: number) => void;
   /** A page of the site called a member that the app answers. */

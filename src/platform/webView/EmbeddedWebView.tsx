@@ -30,6 +30,8 @@ type WebViewEvents = Required<
     | 'onOpenWindow'
     | 'onTouchStart'
     | 'onTouchMove'
+    | 'onTouchEnd'
+    | 'onTouchCancel'
   >
 >;
 
@@ -143,13 +145,16 @@ export function EmbeddedWebView({ settings }: Props) {
     // (cancelsTouchesInView NO) and cannot be cancelled by WebKit's own
     // recognizers. The web view gets the same touch.
     //
-    // The touch counts from its start: on Android the touch events reach
-    // JavaScript with the next frame, while the web view puts a navigation
-    // to the rule at once and holds the UI thread, and with it that frame,
-    // until the answer comes; the end of a tap could come too late for the
-    // link it opens, its start comes a tap's length before.
+    // Whether a touch taps is known only when its finger lifts. On Android
+    // the touch events reach JavaScript with the next frame, while the web
+    // view puts a navigation to the rule at once and holds the UI thread,
+    // and with it that frame, until the answer comes: the lift of a tap
+    // comes after the link it opens. The rule answers at once all the same,
+    // and the screen acts on what it held back once the lift arrives.
     onTouchStart: (event) => web.touches.began(event),
     onTouchMove: (event) => web.touches.moved(event),
+    onTouchEnd: (event) => web.touches.ended(event),
+    onTouchCancel: () => web.touches.cancelled(),
   }));
 
   const [navigation] = useState(() => navigationProps(web));

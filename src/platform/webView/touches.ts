@@ -9,29 +9,56 @@ import type { WebContentSettings } from './types';
 const tapSlop = 10;
 
 /**
- * Follows the user's fingers on the web view, seen and not claimed: each
- * touch that goes down is reported as the user acting, and once a touch
- * moves past a tap's slop, or a second finger joins it, it is reported as
- * a scroll, once.
+ * Follows the user's fingers on the web view, seen and not claimed. A finger
+ * that goes down alone begins a touch; the touch is then reported once more,
+ * as lifted where it went down, or as void as soon as it moves past a tap's
+ * slop, a second finger joins it or the system cancels it.
  */
 export class Touches {
+  /** Where the finger of a touch that may still tap went down. */
   private start: { readonly x: number; readonly y: number } | null = null;
 
   constructor(private readonly settings: () => WebContentSettings) {}
 
   began({ nativeEvent }: GestureResponderEvent): void {
+    if (nativeEvent.touches.length > 1) {
+      this.void();
+      return;
+    }
     this.start = { x: nativeEvent.pageX, y: nativeEvent.pageY };
-    this.settings().userActedHandler(performance.now());
+    this.settings().touchBeganHandler(performance.now());
   }
 
   moved({ nativeEvent }: GestureResponderEvent): void {
+    if (nativeEvent.touches.length > 1 || this.pastSlop(nativeEvent)) {
+      this.void();
+    }
+  }
+
+  ended({ nativeEvent }: GestureResponderEvent): void {
     if (this.start === null) {
       return;
     }
-    const distance = Math.hypot(nativeEvent.pageX - this.start.x, nativeEvent.pageY - this.start.y);
-    if (distance > tapSlop || nativeEvent.touches.length > 1) {
+    if (nativeEvent.touches.length > 0 || this.pastSlop(nativeEvent)) {
+      this.void();
+      return;
+    }
+    this.start = null;
+    this.settings().touchLiftedHandler(performance.now());
+  }
+
+  cancelled(): void {
+    this.void();
+  }
+
+  private pastSlop({ pageX, pageY }: { readonly pageX: number; readonly pageY: number }): boolean {
+    return this.start !== null && Math.hypot(pageX - this.start.x, pageY - this.start.y) > tapSlop;
+  }
+
+  private void(): void {
+    if (this.start !== null) {
       this.start = null;
-      this.settings().userScrolledHandler();
+      this.settings().touchVoidedHandler(performance.now());
     }
   }
 }

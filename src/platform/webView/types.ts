@@ -90,10 +90,19 @@ export interface WebContentSettings extends PageSideSettings {
    */
   readonly openWindowHandler: (url: string) => void;
   /**
-   * The finger that went down last has moved by more than a tap moves: it
-   * scrolls, swipes or zooms the page.
+   * A finger went down alone on the web view, at this time of the monotonic
+   * clock (`performance.now()`, in ms): a touch begins, seen and not
+   * claimed. It is reported once more, lifted or void.
    */
-  readonly userScrolledHandler: () => void;
+  readonly touchBeganHandler: (at: number) => void;
+  /** The touch's finger lifted where it went down (within a tap's slop), alone, at this time. */
+  readonly touchLiftedHandler: (at: number) => void;
+  /**
+   * The touch is no tap, from this time: it moved past a tap's slop (it
+   * scrolls, swipes or zooms the page), a second finger joined it, or the
+   * system cancelled it.
+   */
+  readonly touchVoidedHandler: (at: number) => void;
   /** Takes a download that the rule allowed (iOS: the web view cannot keep files). */
   readonly downloadHandler: (url: string) => void;
   /** Android: the system's note as its download manager starts on a file. */
