@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { LocationAccuracy as Accuracy } from 'expo-location/build/Location.types';
 
 import { changeAppState } from '../test/backNavigation';
@@ -6,6 +7,7 @@ import {
   locationNative,
   moveTo,
   nativeLocation,
+  permissionResponse,
   runningWatches,
   userDecides,
   type Decision,
@@ -130,6 +132,27 @@ describe('the system’s own prompt, in answer to a tap', () => {
     expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
+  test('a call that may ask while the prompt is on screen, which Android counts as the background, waits for the user’s answer', async () => {
+    let decide = (_: unknown) => undefined as void;
+    locationNative().requestForegroundPermissionsAsync.mockImplementation(
+      () => new Promise((resolve) => (decide = resolve)),
+    );
+    const page = openScreen();
+    tapWebView();
+    page.run(locate());
+    await page.results();
+    await changeAppState('background');
+
+    page.run(locate());
+    await page.results();
+    decide(permissionResponse('precise'));
+    userDecides('precise');
+    await changeAppState('active');
+
+    expect(await page.results(2)).toEqual([nativeLocation(), nativeLocation()]);
+    expect(locationNative().requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
   test('in the background nobody is asked', async () => {
     const page = openScreen();
     tapWebView();
@@ -139,6 +162,66 @@ describe('the system’s own prompt, in answer to a tap', () => {
 
     expect(await page.results(1)).toEqual([{ code: 1 }]);
     expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the background, where the app never has the location', () => {
+  beforeEach(() => userDecides('precise'));
+
+  /** Sleeps this long in real time, letting the app's timers run. */
+  const awhile = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test.each<[string, (page: ReturnType<typeof openScreen>) => Promise<void>]>([
+    [
+      'made there',
+      async (page) => {
+        await changeAppState('background');
+        page.run(locate({ maximumAge: 60000 }));
+      },
+    ],
+    [
+      'still waiting for its position when the app goes there',
+      async (page) => {
+        let find = (_: unknown) => undefined as void;
+        locationNative().getCurrentPositionAsync.mockImplementationOnce(
+          () => new Promise((resolve) => (find = resolve)),
+        );
+        page.run(locate({ maximumAge: 60000 }));
+        await page.results();
+        await changeAppState('background');
+        find(nativeLocation({ latitude: 1 }));
+      },
+    ],
+  ])(
+    'a call %s asks the system for nothing, drops what it finds, and gets a new position back in the foreground',
+    async (_, goAway) => {
+      const page = openScreen();
+      const asked = () =>
+        locationNative().getCurrentPositionAsync.mock.calls.length +
+        locationNative().getLastKnownPositionAsync.mock.calls.length;
+
+      await goAway(page);
+      const askedBeforeGoing = asked();
+      expect(await page.results()).toEqual([]);
+      expect(asked()).toBe(askedBeforeGoing);
+      await changeAppState('active');
+
+      expect(await page.results(1)).toEqual([nativeLocation()]);
+    },
+  );
+
+  test('the page’s timeout counts only the time in the foreground', async () => {
+    locationNative().getCurrentPositionAsync.mockImplementation(() => new Promise(() => undefined));
+    const page = openScreen();
+    page.run(locate({ timeout: 60 }));
+    await page.results();
+
+    await changeAppState('background');
+    await awhile(120);
+    expect(await page.results()).toEqual([]);
+    await changeAppState('active');
+
+    expect(await page.results(1)).toEqual([{ code: 3 }]);
   });
 });
 
@@ -313,5 +396,135 @@ describe('a watch', () => {
     expect(await page.results(1)).toEqual([{ code: 1 }]);
     expect(runningWatches()).toEqual([]);
     expect(locationNative().requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('many watches', () => {
+  beforeEach(() => userDecides('precise'));
+
+  /** A page with 1 000 watches, every other one with high accuracy; each notes its accuracy and latitude. */
+  async function watchingAThousand() {
+    const page = openScreen();
+    page.run(`var watchIds = { best: [], balanced: [] };
+      for (var i = 0; i < 1000; i++) {
+        (function (accuracy) {
+          watchIds[accuracy].push(navigator.geolocation.watchPosition(
+            function (position) { note(accuracy + ' ' + position.coords.latitude); },
+            function (error) { note(accuracy + ' ' + error.code); },
+            { enableHighAccuracy: accuracy === 'best' }
+          ));
+        })(i % 2 === 0 ? 'best' : 'balanced');
+      }`);
+    await page.results();
+    const systemWatch = (accuracy: Accuracy) =>
+      locationNative().watchPositionImplAsync.mock.calls.find(
+        ([, options]) => (options as { accuracy: Accuracy }).accuracy === accuracy,
+      )![0] as number;
+    return { page, best: systemWatch(Accuracy.Highest), balanced: systemWatch(Accuracy.Balanced) };
+  }
+
+  test('1 000 watches share one system watch per accuracy, and each gets every position of its own', async () => {
+    const { page, best, balanced } = await watchingAThousand();
+
+    moveTo(best, nativeLocation({ latitude: 24.1 }));
+    moveTo(balanced, nativeLocation({ latitude: 24.2 }));
+
+    expect(runningWatches()).toEqual([best, balanced]);
+    const results = await page.results(1000);
+    expect(results.filter((result) => result === 'best 24.1')).toHaveLength(500);
+    expect(results.filter((result) => result === 'balanced 24.2')).toHaveLength(500);
+  });
+
+  const clear = (which: string) =>
+    `${which}.forEach(function (id) { navigator.geolocation.clearWatch(id); })`;
+
+  test.each<
+    [string, (page: ReturnType<typeof openScreen>) => Promise<unknown>, ('best' | 'balanced')[]]
+  >([
+    [
+      'clearing all but one watch of an accuracy keeps its system watch',
+      async (page) => page.run(clear('watchIds.best.slice(1)')),
+      ['best', 'balanced'],
+    ],
+    [
+      'clearing the last watch of an accuracy stops its system watch, and only that',
+      async (page) => page.run(clear('watchIds.best')),
+      ['balanced'],
+    ],
+    ['the page going stops them all', async (page) => page.leave(), []],
+    ['the background stops them all', () => changeAppState('background'), []],
+  ])('%s', async (_, change, stillRunning) => {
+    const { page, ...systemWatches } = await watchingAThousand();
+
+    await change(page);
+    await page.results();
+
+    expect(runningWatches()).toEqual(stillRunning.map((accuracy) => systemWatches[accuracy]));
+  });
+
+  test('back from the background, one system watch per accuracy starts again', async () => {
+    const { page } = await watchingAThousand();
+
+    await changeAppState('background');
+    await changeAppState('active');
+    await page.results();
+
+    expect(runningWatches()).toHaveLength(2);
+    expect(locationNative().watchPositionImplAsync).toHaveBeenCalledTimes(4);
+  });
+
+  test('a watch that joins a running system watch keeps its own first answer and timeout', async () => {
+    const page = openScreen();
+    page.run(watch());
+    await page.results();
+    const [shared] = runningWatches();
+    locationNative().getLastKnownPositionAsync.mockImplementation(async () =>
+      nativeLocation({ latitude: 25 }),
+    );
+
+    page.run(watch({ maximumAge: 60000 }));
+    page.run(watch({ timeout: 20 }));
+
+    expect(await page.results(2)).toEqual([25, { code: 3 }]);
+    moveTo(shared!, nativeLocation({ latitude: 24.5 }));
+    expect(await page.results(5)).toEqual([25, { code: 3 }, 24.5, 24.5, 24.5]);
+    expect(runningWatches()).toEqual([shared]);
+  });
+
+  test.each<[string, () => void, boolean, unknown[]]>([
+    [
+      'a system watch that failed',
+      () =>
+        locationNative().watchPositionImplAsync.mockImplementationOnce(async () => {
+          throw Object.assign(new Error('declined'), { code: 'ERR_LOCATION_SETTINGS_UNSATISFIED' });
+        }),
+      false,
+      [{ code: 2 }, 24.6, 24.6],
+    ],
+    [
+      'a system watch that may not offer to switch the location on, for a watch after a tap',
+      () => undefined,
+      true,
+      [24.6, 24.6],
+    ],
+  ])('%s starts again, for every watch', async (_, firstWatchStarts, tapped, results) => {
+    const page = openScreen();
+    firstWatchStarts();
+    page.run(watch());
+    await page.results();
+
+    if (tapped) {
+      tapWebView();
+    }
+    page.run(watch());
+    await page.results();
+    const [again] = runningWatches().slice(-1);
+    moveTo(again!, nativeLocation({ latitude: 24.6 }));
+
+    expect(await page.results(results.length)).toEqual(results);
+    expect(locationNative().watchPositionImplAsync).toHaveBeenLastCalledWith(
+      again,
+      expect.objectContaining({ mayShowUserSettingsDialog: tapped }),
+    );
   });
 });

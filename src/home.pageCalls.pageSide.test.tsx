@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 
 import { AppWebView } from '../test/engine/appWebView';
-import { engineForTheseTests, platformVariants } from '../test/engine/engine';
+import {
+  engineForTheseTests,
+  engineOnlyCoordinates,
+  platformVariants,
+} from '../test/engine/engine';
 import { locationNative, moveTo, nativeLocation, userDecides } from '../test/locationNative';
 import { runSecret } from '../test/pageMessages';
 import { WebViewOf, renderApp } from '../test/render';
@@ -29,7 +33,7 @@ const positionError = (code: 1 | 2 | 3) => ({
 
 /** What the page notes for the stand-in's default position. */
 const notedPosition = (coords: Record<string, number | null> = {}) => ({
-  position: nativeLocation(coords),
+  position: nativeLocation({ ...coords, ...engineOnlyCoordinates(Platform.OS) }),
   isPosition: true,
 });
 
@@ -150,6 +154,81 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
 
       expect(sources).not.toContain(secret);
       expect(sources).not.toContain(token);
+    });
+
+    describe('a map built on Leaflet', () => {
+      beforeEach(() => userDecides('precise'));
+
+      const { coords, timestamp } = nativeLocation();
+
+      test.each([
+        ['locate() finds the user', '#locate', () => undefined],
+        [
+          'locate({ watch: true }) follows the user',
+          '#follow',
+          () => {
+            const [[watchId]] = locationNative().watchPositionImplAsync.mock.calls as [[number]];
+            moveTo(watchId, nativeLocation());
+          },
+        ],
+      ])('%s, with every field of the position', async (_, button, deviceMoves) => {
+        const app = await openPage('/map');
+
+        await app.tap(button);
+        deviceMoves();
+
+        expect(await app.results(1)).toEqual([
+          { latlng: [coords.latitude, coords.longitude], ...coords, timestamp },
+        ]);
+        expect(app.view.errors).toEqual([]);
+      });
+
+      test('a position reads as the engine’s own to for…in, Object.keys and JSON', async () => {
+        const app = await openPage('/map');
+
+        await app.tap('#read');
+
+        // As Chromium's own positions read; WebKit's coordinates also list
+        // its floorLevel, unknown here.
+        const engineOnly = engineOnlyCoordinates(platform.os);
+        const coordsForIn = [
+          'latitude',
+          'longitude',
+          'altitude',
+          'accuracy',
+          'altitudeAccuracy',
+          'heading',
+          'speed',
+          ...Object.keys(engineOnly),
+          'toJSON',
+        ];
+        const { accuracy, latitude, longitude, altitude, altitudeAccuracy, heading, speed } =
+          coords;
+        expect(await app.results(1)).toEqual([
+          {
+            forIn: ['coords', 'timestamp', 'toJSON'],
+            coordsForIn,
+            engineLists: coordsForIn,
+            keys: [],
+            assigned: '{}',
+            json: JSON.stringify({
+              timestamp,
+              coords: {
+                accuracy,
+                latitude,
+                longitude,
+                altitude,
+                altitudeAccuracy,
+                heading,
+                speed,
+                ...engineOnly,
+              },
+            }),
+            ...engineOnly,
+            instances: [true, true],
+          },
+        ]);
+      });
     });
 
     test('a page of another site is refused, and nobody is asked', async () => {

@@ -3,12 +3,11 @@ import {
   currentPosition,
   locationAccess,
   recentPosition,
-  watchPositions,
   type LocationAccess,
-  type PositionWatch,
 } from '../platform/location';
 import { runUnawaited } from '../platform/runtime';
 import type { PageCall, PageEvent, PageLifecycle, PageValue } from '../platform/pageSide';
+import { Countdown } from './countdown';
 import {
   positionAnswer,
   positionErrorAnswer,
@@ -16,23 +15,26 @@ import {
   webPosition,
   type PositionRequest,
 } from './geolocation';
-
-/** The longest wait a timer takes; a page's longer timeout is none. */
-const longestTimerMs = 2147483647;
+import { SharedWatches } from './sharedWatches';
 
 const denied = positionErrorAnswer({ reason: 'denied' });
 const timedOut = positionErrorAnswer({ reason: 'timeout' });
+const unusable = positionErrorAnswer({ reason: 'unusable' });
 
-/** One `watchPosition` of a page, while the page has not cleared it. */
-interface Watch {
+/** One call of a page for positions, while it waits: `getCurrentPosition` or `watchPosition`. */
+interface Seeker {
   readonly call: PageCall;
   readonly request: PositionRequest;
-  /** Being set up (the permission, a recent position), running, or waiting for the foreground. */
-  state: 'starting' | 'running' | 'paused';
-  /** The system's watch, while it runs. */
-  system: PositionWatch | null;
-  /** The page's timeout, until the first answer. */
-  timer: ReturnType<typeof setTimeout> | null;
+  /** `getCurrentPosition`: its first answer is its last. */
+  readonly once: boolean;
+  /** Being set up (the permission), seeking positions, or waiting for the foreground. */
+  state: 'starting' | 'seeking' | 'paused';
+  /** The page's timeout, until the first answer; it counts while the seeker seeks. */
+  readonly timeout: Countdown;
+  /** Counts the seeker's spells of seeking: what the system answers for an earlier one is dropped. */
+  spell: number;
+  /** A watch's place on its accuracy's system watch, while it seeks. */
+  leaveSystemWatch: (() => void) | null;
   answered: boolean;
 }
 
@@ -42,14 +44,23 @@ interface Watch {
  * touch (`userActed`, asked as the call comes) while the app is in the
  * foreground, and only where the system may still ask; every other call
  * that the app may not answer gets `PERMISSION_DENIED` without a prompt.
- * Watches stop when the page clears them or goes, and while the app is in
- * the background; they go on when it comes back, if the app still may.
+ *
+ * The app has the location only while it is in use: in the background
+ * nothing asks the system for a position. A call made there, or still
+ * waiting for its position when the app goes there, waits for the app to
+ * come back (what the system finds meanwhile is dropped), then seeks a
+ * position anew, if the app still may have the location; its timeout
+ * counts only the time it seeks. Watches stop in the background too, and
+ * when the page clears them or goes.
+ *
+ * The pages' watches share the system's: one per accuracy (SharedWatches).
  * Nothing is kept: each position goes to the page and is forgotten.
  */
 export class PageLocation {
-  /** The prompt on screen, which every call that asks meanwhile waits for. */
+  /** The prompt on screen, which every call that may ask meanwhile waits for. */
   private asking: Promise<LocationAccess> | null = null;
-  private readonly watches = new Set<Watch>();
+  private readonly seekers = new Set<Seeker>();
+  private readonly systemWatches = new SharedWatches();
 
   constructor(
     private readonly userActed: () => boolean,
@@ -58,7 +69,7 @@ export class PageLocation {
     pages.subscribe((event) => this.follow(event));
   }
 
-  /** The watches pause while the app is in the background and go on when it comes back. */
+  /** Calls pause while the app is in the background and go on when it comes back. */
   private follow(event: PageEvent): void {
     if (event.kind === 'background') {
       this.pauseAll();
@@ -68,180 +79,173 @@ export class PageLocation {
   }
 
   /** `getCurrentPosition`: one answer. */
-  async position(call: PageCall): Promise<void> {
-    const request = positionRequestOf(call.details);
-    const mayAsk = this.userActed();
-    try {
-      if (!(await this.access(mayAsk))) {
-        call.answer(denied);
-        return;
-      }
-      call.answer(await this.firstAnswer(request, mayAsk, call.ended));
-    } catch (error) {
-      call.answer(positionErrorAnswer({ reason: 'unusable' }));
-      throw error;
-    }
+  position(call: PageCall): Promise<void> {
+    return this.take(call, true);
   }
 
   /** `watchPosition`: answers until the page clears the watch or goes. */
-  async watch(call: PageCall): Promise<void> {
-    const watch: Watch = {
+  watch(call: PageCall): Promise<void> {
+    return this.take(call, false);
+  }
+
+  private async take(call: PageCall, once: boolean): Promise<void> {
+    const request = positionRequestOf(call.details);
+    const seeker: Seeker = {
       call,
-      request: positionRequestOf(call.details),
+      request,
+      once,
       state: 'starting',
-      system: null,
-      timer: null,
+      timeout: new Countdown(request.timeoutMs),
+      spell: 0,
+      leaveSystemWatch: null,
       answered: false,
     };
     const mayAsk = this.userActed();
-    this.watches.add(watch);
-    runUnawaited(call.ended.then(() => this.unwatch(watch)));
+    this.seekers.add(seeker);
+    runUnawaited(call.ended.then(() => this.drop(seeker)));
+    let allowed: boolean;
     try {
-      if (!(await this.access(mayAsk))) {
-        this.refuse(watch);
-        return;
-      }
-      if (watch.request.maximumAgeMs > 0) {
-        const recent = await recentPosition(watch.request.maximumAgeMs);
-        const value = recent === null ? null : webPosition(recent, Date.now());
-        if (value !== null) {
-          this.tell(watch, value);
-        }
-      }
-      if (!this.watches.has(watch)) {
-        return;
-      }
-      if (this.pages.isInBackground()) {
-        watch.state = 'paused';
-      } else {
-        this.start(watch, mayAsk);
-      }
+      allowed = await this.access(mayAsk);
     } catch (error) {
-      call.update(positionErrorAnswer({ reason: 'unusable' }));
-      this.unwatch(watch);
+      this.end(seeker, unusable);
       throw error;
+    }
+    if (!allowed) {
+      this.end(seeker, denied);
+    } else if (this.seekers.has(seeker)) {
+      if (this.pages.isInBackground()) {
+        seeker.state = 'paused';
+      } else {
+        await this.seek(seeker, mayAsk);
+      }
     }
   }
 
   /**
    * Whether the app may have the location, asking the user where `mayAsk`
-   * and the system still may, in the foreground only.
+   * and the system still may, in the foreground only. A call that may ask
+   * while the prompt is on screen (which Android counts as the app being in
+   * the background) waits for the user's answer.
    */
   private async access(mayAsk: boolean): Promise<boolean> {
     const access = await locationAccess();
     if (access.granted) {
       return true;
     }
-    if (!mayAsk || !access.canAsk || this.pages.isInBackground()) {
+    if (!mayAsk || !access.canAsk) {
       return false;
     }
-    this.asking ??= askForLocation().finally(() => {
-      this.asking = null;
-    });
+    if (this.asking === null) {
+      if (this.pages.isInBackground()) {
+        return false;
+      }
+      this.asking = askForLocation().finally(() => {
+        this.asking = null;
+      });
+    }
     return (await this.asking).granted;
   }
 
-  /** A position no older than the page allows, or else a new one within its timeout. */
-  private async firstAnswer(
-    request: PositionRequest,
-    mayOfferSettings: boolean,
-    pageGone: Promise<void>,
-  ): Promise<PageValue> {
-    if (request.maximumAgeMs > 0) {
-      const recent = await recentPosition(request.maximumAgeMs);
-      const value = recent === null ? null : webPosition(recent, Date.now());
-      if (value !== null) {
-        return value;
+  /**
+   * Seeks positions for the page: a position no older than the page allows,
+   * if the seeker has had no answer yet, then a new one within the page's
+   * timeout, or, for a watch, every one of its accuracy's system watch.
+   */
+  private async seek(seeker: Seeker, mayOfferSettings: boolean): Promise<void> {
+    seeker.state = 'seeking';
+    seeker.spell += 1;
+    const spell = seeker.spell;
+    const seeking = () => this.seekers.has(seeker) && seeker.spell === spell;
+    const { request } = seeker;
+    try {
+      if (!seeker.answered && request.maximumAgeMs > 0) {
+        const recent = await recentPosition(request.maximumAgeMs);
+        const value = recent === null ? null : webPosition(recent, Date.now());
+        if (seeking() && value !== null) {
+          this.tell(seeker, value);
+        }
       }
+      if (!seeking()) {
+        return;
+      }
+      if (!seeker.answered) {
+        seeker.timeout.run(() => this.tell(seeker, timedOut));
+      }
+      if (!seeking()) {
+        return;
+      }
+      if (seeker.once) {
+        const answer = await currentPosition(request.accuracy, mayOfferSettings);
+        if (seeking()) {
+          this.tell(seeker, positionAnswer(answer, Date.now()));
+        }
+      } else {
+        seeker.leaveSystemWatch = this.systemWatches.join(
+          request.accuracy,
+          mayOfferSettings,
+          (answer) => this.tell(seeker, positionAnswer(answer, Date.now())),
+        );
+      }
+    } catch (error) {
+      this.end(seeker, unusable);
+      throw error;
     }
-    if (request.timeoutMs === 0) {
-      return timedOut;
-    }
-    const position = currentPosition(request.accuracy, mayOfferSettings).then((answer) =>
-      positionAnswer(answer, Date.now()),
-    );
-    if (request.timeoutMs > longestTimerMs) {
-      return position;
-    }
-    return new Promise<PageValue>((resolve) => {
-      const timer = setTimeout(() => resolve(timedOut), request.timeoutMs);
-      // A page that is gone waits for nothing: its timeout goes with it.
-      runUnawaited(pageGone.then(() => clearTimeout(timer)));
-      runUnawaited(
-        position.then((value) => {
-          clearTimeout(timer);
-          resolve(value);
-        }),
-      );
-    });
   }
 
-  private start(watch: Watch, mayOfferSettings: boolean): void {
-    watch.state = 'running';
-    if (!watch.answered && watch.request.timeoutMs <= longestTimerMs) {
-      watch.timer = setTimeout(() => this.tell(watch, timedOut), watch.request.timeoutMs);
+  private tell(seeker: Seeker, value: PageValue): void {
+    seeker.answered = true;
+    seeker.timeout.pause();
+    if (seeker.once) {
+      this.end(seeker, value);
+    } else {
+      seeker.call.update(value);
     }
-    watch.system = watchPositions(watch.request.accuracy, mayOfferSettings, (answer) =>
-      this.tell(watch, positionAnswer(answer, Date.now())),
-    );
   }
 
-  private tell(watch: Watch, value: PageValue): void {
-    watch.answered = true;
-    this.stopTimer(watch);
-    watch.call.update(value);
-  }
-
-  /** The app may not have the location: one error, and nothing more for this watch. */
-  private refuse(watch: Watch): void {
-    this.unwatch(watch);
-    watch.call.answer(denied);
+  /** The last answer: nothing more for this call. */
+  private end(seeker: Seeker, value: PageValue): void {
+    this.drop(seeker);
+    seeker.call.answer(value);
   }
 
   private pauseAll(): void {
-    for (const watch of this.watches) {
-      if (watch.state === 'running') {
-        this.stopSystemWatch(watch);
-        watch.state = 'paused';
+    for (const seeker of this.seekers) {
+      if (seeker.state === 'seeking') {
+        this.stopSeeking(seeker);
+        seeker.state = 'paused';
       }
     }
   }
 
-  /** Back from the background: the watches go on where the app still may have the location. */
+  /** Back from the background: the calls go on where the app still may have the location. */
   private async resumeAll(): Promise<void> {
-    const paused = [...this.watches].filter((watch) => watch.state === 'paused');
+    const paused = [...this.seekers].filter((seeker) => seeker.state === 'paused');
     if (paused.length === 0) {
       return;
     }
     const allowed = await this.access(false);
-    for (const watch of paused) {
-      if (!this.watches.has(watch) || watch.state !== 'paused' || this.pages.isInBackground()) {
+    for (const seeker of paused) {
+      if (!this.seekers.has(seeker) || seeker.state !== 'paused' || this.pages.isInBackground()) {
         continue;
       }
       if (allowed) {
-        this.start(watch, false);
+        runUnawaited(this.seek(seeker, false));
       } else {
-        this.refuse(watch);
+        this.end(seeker, denied);
       }
     }
   }
 
-  private stopSystemWatch(watch: Watch): void {
-    this.stopTimer(watch);
-    watch.system?.stop();
-    watch.system = null;
+  private stopSeeking(seeker: Seeker): void {
+    seeker.spell += 1;
+    seeker.timeout.pause();
+    seeker.leaveSystemWatch?.();
+    seeker.leaveSystemWatch = null;
   }
 
-  private stopTimer(watch: Watch): void {
-    if (watch.timer !== null) {
-      clearTimeout(watch.timer);
-      watch.timer = null;
-    }
-  }
-
-  private unwatch(watch: Watch): void {
-    if (this.watches.delete(watch)) {
-      this.stopSystemWatch(watch);
+  private drop(seeker: Seeker): void {
+    if (this.seekers.delete(seeker)) {
+      this.stopSeeking(seeker);
     }
   }
 }

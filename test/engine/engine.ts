@@ -64,6 +64,14 @@ export function platformVariants(os: string): PlatformVariant[] {
   return variants[os];
 }
 
+/**
+ * The fields that each emulated engine's coordinates have beyond the web's,
+ * as a position's `toJSON` gives them: WebKit's `floorLevel`, unknown.
+ */
+export function engineOnlyCoordinates(os: string): Record<string, null> {
+  return os === 'ios' ? { floorLevel: null } : {};
+}
+
 export interface Engine {
   /** The fixture site that every web view of this engine reaches. */
   site: FixtureSite;

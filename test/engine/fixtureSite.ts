@@ -8,6 +8,14 @@ import { type Certificate, makeCertificate } from './certificate';
 /** The fixture pages: one folder per host name, one file per page. */
 const siteDir = path.join(__dirname, 'site');
 
+/**
+ * Libraries that the fixture pages use, served from the installed packages
+ * on every host: the path's first part, then the package's folder.
+ */
+const packageFolders: Record<string, string> = {
+  '/vendor/leaflet/': path.dirname(require.resolve('leaflet/dist/leaflet.js')),
+};
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -61,24 +69,33 @@ function delayOf(url: URL): number {
   return Number.isFinite(delay) && delay > 0 ? delay : 0;
 }
 
+/** The file within this folder, or null when the path leaves it or names no file. */
+function fileWithin(folder: string, relative: string): string | null {
+  const file = path.join(folder, relative);
+  if (!file.startsWith(folder + path.sep) || !fs.existsSync(file)) {
+    return null;
+  }
+  return file;
+}
+
 /**
- * The file for a request path: `/` and `/dir/` give `index.html`, a path
- * without an extension gives the `.html` file of that name. Null when the
- * path leaves the host's folder or names no file.
+ * The file for a request path: a library's under its path, `/` and `/dir/`
+ * give `index.html`, a path without an extension gives the `.html` file of
+ * that name. Null when the path leaves the host's folder or names no file.
  */
 function fileFor(host: string, pathname: string): string | null {
-  const hostDir = path.join(siteDir, host);
+  for (const [prefix, folder] of Object.entries(packageFolders)) {
+    if (pathname.startsWith(prefix)) {
+      return fileWithin(folder, pathname.slice(prefix.length));
+    }
+  }
   let relative = pathname;
   if (relative.endsWith('/')) {
     relative += 'index.html';
   } else if (path.extname(relative) === '') {
     relative += '.html';
   }
-  const file = path.join(hostDir, relative);
-  if (!file.startsWith(hostDir + path.sep) || !fs.existsSync(file)) {
-    return null;
-  }
-  return file;
+  return fileWithin(path.join(siteDir, host), relative);
 }
 
 /** Serves the fixture pages over https on 127.0.0.1, with a certificate made now for their hosts. */

@@ -97,9 +97,39 @@ const webKitShare = `
   };`;
 
 /**
+ * WebKit's coordinates also have `floorLevel` (GeolocationCoordinates.idl,
+ * on by default): an enumerable accessor of the prototype after `speed` and
+ * before `toJSON`, null where the floor is unknown, whose getter throws on
+ * any object that is not the engine's own. Here an object is the engine's
+ * own where Chromium's own `latitude` getter takes it.
+ */
+const webKitCoordinates = `
+  var apply = Reflect.apply;
+  var NotOwn = TypeError;
+  var coordinates = GeolocationCoordinates.prototype;
+  var latitude = Object.getOwnPropertyDescriptor(coordinates, 'latitude').get;
+  var toJSON = Object.getOwnPropertyDescriptor(coordinates, 'toJSON');
+  delete coordinates.toJSON;
+  Object.defineProperty(coordinates, 'floorLevel', {
+    enumerable: true,
+    configurable: true,
+    get: function floorLevel() {
+      try {
+        apply(latitude, this, []);
+      } catch (notOwn) {
+        throw new NotOwn(
+          'The GeolocationCoordinates.floorLevel getter can only be used on instances of GeolocationCoordinates'
+        );
+      }
+      return null;
+    },
+  });
+  Object.defineProperty(coordinates, 'toJSON', toJSON);`;
+
+/**
  * Runs first in every frame: takes the binding out of the page's reach and
  * defines the platform's bridge objects over it, and the engine's own
- * geolocation and share.
+ * geolocation, share and coordinates.
  */
 export function bridgeScript(
   bindingName: string,
@@ -115,7 +145,7 @@ export function bridgeScript(
   }
 ${platformBridges[os]}
 ${engineGeolocation(geolocationAsks)}
-${os === 'ios' ? webKitShare : ''}
+${os === 'ios' ? webKitShare + webKitCoordinates : ''}
 })();`;
 }
 

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppWebView } from '../../../test/engine/appWebView';
-import { engineForTheseTests, platformVariants } from '../../../test/engine/engine';
+import {
+  engineForTheseTests,
+  engineOnlyCoordinates,
+  platformVariants,
+} from '../../../test/engine/engine';
 import { renderApp } from '../../../test/render';
 import { _AppHomeState } from '../../home';
 import { useScreenContext } from '../toolkit';
@@ -36,7 +40,13 @@ const coordsAt = (latitude: number) => ({
 const position = (latitude: number) => ({ kind: 'position', position: coordsAt(latitude) });
 
 /** What the fixture page notes of such a position. */
-const noted = (latitude: number) => ({ position: coordsAt(latitude), isPosition: true });
+const noted = (latitude: number) => {
+  const { coords, timestamp } = coordsAt(latitude);
+  return {
+    position: { coords: { ...coords, ...engineOnlyCoordinates(Platform.OS) }, timestamp },
+    isPosition: true,
+  };
+};
 
 describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
   /** The web view of the site screen in the engine, its pages' calls kept for the test to answer. */

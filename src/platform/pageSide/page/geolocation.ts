@@ -1,4 +1,5 @@
 import type { PageValue } from '../protocol';
+import { engineShaped } from './engineShaped';
 import type { Calls } from './pageCalls';
 
 /** A position as the app answers it: the web's fields, as plain data. */
@@ -43,69 +44,96 @@ export function installGeolocation(backEnd: LocationBackEnd): void {
   const plain = Object.prototype;
   const prototypeOf = (type: unknown): object =>
     typeof type === 'function' ? (type.prototype as object) : plain;
-  const positionPrototype = prototypeOf(window.GeolocationPosition);
-  const coordinatesPrototype = prototypeOf(window.GeolocationCoordinates);
   const errorPrototype = prototypeOf(window.GeolocationPositionError);
-  const fixed = (value: unknown): PropertyDescriptor => ({ value });
+  const coordinatesShape = engineShaped(prototypeOf(window.GeolocationCoordinates), [
+    'latitude',
+    'longitude',
+    'altitude',
+    'accuracy',
+    'altitudeAccuracy',
+    'heading',
+    'speed',
+    'toJSON',
+  ]);
+  const positionShape = engineShaped(prototypeOf(window.GeolocationPosition), [
+    'coords',
+    'timestamp',
+    'toJSON',
+  ]);
+  // Without the engine's type, the error's constants come with it.
+  const errorShape = engineShaped(
+    errorPrototype,
+    errorPrototype === plain
+      ? ['code', 'message', 'PERMISSION_DENIED', 'POSITION_UNAVAILABLE', 'TIMEOUT']
+      : ['code', 'message'],
+  );
 
-  const coordinates = (given: PositionFields['coords']): GeolocationCoordinates => {
-    const json = () => ({
-      accuracy: given.accuracy,
-      latitude: given.latitude,
-      longitude: given.longitude,
-      altitude: given.altitude,
-      altitudeAccuracy: given.altitudeAccuracy,
-      heading: given.heading,
-      speed: given.speed,
-    });
-    const fields = json();
-    const methods = {
-      toJSON() {
-        return json();
-      },
-    };
-    return create(coordinatesPrototype, {
-      accuracy: fixed(fields.accuracy),
-      latitude: fixed(fields.latitude),
-      longitude: fixed(fields.longitude),
-      altitude: fixed(fields.altitude),
-      altitudeAccuracy: fixed(fields.altitudeAccuracy),
-      heading: fixed(fields.heading),
-      speed: fixed(fields.speed),
-      toJSON: fixed(methods.toJSON),
-    }) as GeolocationCoordinates;
-  };
+  // Defined, not assigned: no setter that the page puts on Object.prototype runs.
+  const unknownJsonField: PropertyDescriptor = create(null);
+  unknownJsonField.value = null;
+  unknownJsonField.enumerable = true;
+  unknownJsonField.writable = true;
+  unknownJsonField.configurable = true;
 
   const position = (given: PositionFields): GeolocationPosition => {
-    const coords = coordinates(given.coords);
+    const fields = given.coords;
+    // Chromium's toJSON, in its order; then what the engine has beyond
+    // the web's fields, unknown (WebKit's floorLevel).
+    const coordinatesJson = () => {
+      const json: { [field: string]: number | null } = {
+        accuracy: fields.accuracy,
+        latitude: fields.latitude,
+        longitude: fields.longitude,
+        altitude: fields.altitude,
+        altitudeAccuracy: fields.altitudeAccuracy,
+        heading: fields.heading,
+        speed: fields.speed,
+      };
+      const unknown = coordinatesShape.unknownFields;
+      for (let index = 0; index < unknown.length; index += 1) {
+        define(json, unknown[index] as string, unknownJsonField);
+      }
+      return json;
+    };
     const timestamp = given.timestamp;
-    const methods = {
+    const coordinatesMethods = {
       toJSON() {
-        return { coords: coords.toJSON() as unknown, timestamp };
+        return coordinatesJson();
       },
     };
-    return create(positionPrototype, {
-      coords: fixed(coords),
-      timestamp: fixed(timestamp),
-      toJSON: fixed(methods.toJSON),
+    const positionMethods = {
+      toJSON() {
+        return { timestamp, coords: coordinatesJson() };
+      },
+    };
+    const coords = coordinatesShape.make({
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      altitude: fields.altitude,
+      accuracy: fields.accuracy,
+      altitudeAccuracy: fields.altitudeAccuracy,
+      heading: fields.heading,
+      speed: fields.speed,
+      toJSON: coordinatesMethods.toJSON,
+    });
+    return positionShape.make({
+      coords,
+      timestamp,
+      toJSON: positionMethods.toJSON,
     }) as GeolocationPosition;
   };
 
   const positionError = (given: {
     readonly code: number;
     readonly message: string;
-  }): GeolocationPositionError => {
-    const fields: PropertyDescriptorMap = {
-      code: fixed(given.code),
-      message: fixed(given.message),
-    };
-    if (errorPrototype === plain) {
-      fields.PERMISSION_DENIED = fixed(1);
-      fields.POSITION_UNAVAILABLE = fixed(2);
-      fields.TIMEOUT = fixed(3);
-    }
-    return create(errorPrototype, fields) as GeolocationPositionError;
-  };
+  }): GeolocationPositionError =>
+    errorShape.make({
+      code: given.code,
+      message: given.message,
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    }) as GeolocationPositionError;
 
   const failed = (operation: string, problem: string) =>
     new NotValid("Failed to execute '" + operation + "' on 'Geolocation': " + problem);
