@@ -102,6 +102,54 @@ describe('a file that a page of the site hands over', () => {
     expect(cachedFiles()).toEqual([]);
   });
 
+  const spreadsheet = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+  test.each<[string, string, string, string, string]>([
+    [
+      'a lone half of a surrogate pair',
+      'report\ud800.pdf',
+      'application/pdf',
+      'report\ufffd.pdf',
+      'application/pdf',
+    ],
+    [
+      'a device of Windows with two extensions',
+      'nul.tar.gz',
+      'application/gzip',
+      '_nul.tar.gz',
+      'application/gzip',
+    ],
+    ['a device with a superscript digit', 'COM¹.txt', 'text/plain', '_COM¹.txt', 'text/plain'],
+    ['the console’s device', 'CONIN$', 'text/plain', '_CONIN$.txt', 'text/plain'],
+    [
+      'a spreadsheet given as unknown bytes',
+      'orders.xlsx',
+      'application/octet-stream',
+      'orders.xlsx',
+      spreadsheet,
+    ],
+    ['a picture given without a type', 'photo.JPG', '', 'photo.JPG', 'image/jpeg'],
+    [
+      'an unknown kind given as unknown bytes',
+      'data.bin',
+      'application/octet-stream',
+      'data.bin',
+      'application/octet-stream',
+    ],
+    ['a type of its own, whatever the name', 'orders.xlsx', 'text/csv', 'orders.xlsx', 'text/csv'],
+  ])('%s: %j of type %j is shared as %j of type %j', async (_, linkName, type, name, mimeType) => {
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    await sendFile(post, { linkName, type });
+
+    expect(shared.map(({ name, options }) => ({ name, options }))).toEqual([
+      { name, options: { mimeType } },
+    ]);
+    expect(shown()).toEqual([]);
+    expect(uncaughtErrors()).toEqual([]);
+  });
+
   test('an empty file is handed over too', async () => {
     const shared = recordShares();
     const { post } = siteScreen();

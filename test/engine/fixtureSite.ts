@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { type Certificate, makeCertificate } from './certificate';
 
@@ -13,16 +14,27 @@ const contentTypes: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.csv': 'text/csv; charset=utf-8',
+};
+
+/**
+ * Files of the installed packages that every host serves under
+ * `/packages/`, as a site serves the libraries its pages use.
+ */
+const packageFiles: Record<string, string> = {
+  'xlsx.mini.min.js': require.resolve('xlsx/dist/xlsx.mini.min.js'),
 };
 
 /**
  * What a file's sidecar (`NAME.headers.json` beside it) asks of its
- * answer: headers of its own, and a cookie without which it is refused
- * with 403, as a file behind a login is.
+ * answer: headers of its own, a cookie without which it is refused with
+ * 403, as a file behind a login is, and whether it goes compressed with
+ * gzip to a browser that takes it, as servers send their exports.
  */
 interface Sidecar {
   headers?: Record<string, string>;
   needsCookie?: string;
+  gzip?: boolean;
 }
 
 function sidecarOf(file: string): Sidecar {
@@ -61,10 +73,14 @@ function delayOf(url: URL): number {
 
 /**
  * The file for a request path: `/` and `/dir/` give `index.html`, a path
- * without an extension gives the `.html` file of that name. Null when the
- * path leaves the host's folder or names no file.
+ * without an extension gives the `.html` file of that name, `/packages/`
+ * a package's file. Null when the path leaves the host's folder or names
+ * no file.
  */
 function fileFor(host: string, pathname: string): string | null {
+  if (pathname.startsWith('/packages/')) {
+    return packageFiles[pathname.slice('/packages/'.length)] ?? null;
+  }
   const hostDir = path.join(siteDir, host);
   let relative = pathname;
   if (relative.endsWith('/')) {
@@ -108,13 +124,17 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         response.writeHead(403, { 'content-type': 'text/plain' }).end('sign in first');
         return;
       }
+      const compressed =
+        sidecar.gzip === true && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       const answer = () => {
-        const body = fs.readFileSync(file);
+        const content = fs.readFileSync(file);
+        const body = compressed ? zlib.gzipSync(content) : content;
         response
           .writeHead(200, {
             'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
             'content-length': String(body.length),
             'cache-control': 'no-store',
+            ...(compressed && { 'content-encoding': 'gzip', vary: 'accept-encoding' }),
             ...sidecar.headers,
           })
           .end(body);
