@@ -138,10 +138,7 @@ export class _AppHomeState {
       userScrolledHandler: () => this._recentTouch?.scrolled(),
       pageCallHandler: (call) => this._answerPageCall(call),
       downloadHandler: (url) => this._takeDownload(url),
-      fileHandler: (file) =>
-        (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
-          this._ownSurfaces(context).messageBars.show(fileNotSaved),
-        ),
+      fileHandler: (file) => this._filesOfPages(context).offered(file),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => {
         this._shownPage = url;
@@ -159,6 +156,14 @@ export class _AppHomeState {
       },
       createdHandler: (handle) => this._webViewReady.fulfill(handle),
     };
+  }
+
+  /** The hand-overs of the pages' files; what fails shows through the app's own surfaces. */
+  private _filesOfPages(context: ScreenContext): FileHandOvers {
+    return (this._fileHandOvers ??= new FileHandOvers({
+      showFailure: () => this._ownSurfaces(context).messageBars.show(fileNotSaved),
+      userActed: () => this._recentTouch?.holds(performance.now()) === true,
+    }));
   }
 
   /** What the screen itself does as the pages come and go: a lost renderer lets the launch screen go, and the web view starts again. */
