@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { read, utils } from 'xlsx';
 
 import { captureConsole } from '../test/console';
 import { AppWebView } from '../test/engine/appWebView';
@@ -16,6 +17,14 @@ import { fileNotSaved } from './home/texts';
 const engine = engineForTheseTests();
 
 const site = 'https://example.com';
+
+/** The bytes of a file of the fixture site. */
+const siteFile = (name: string): Buffer =>
+  jest
+    .requireActual<typeof import('node:fs')>('node:fs')
+    .readFileSync(`${__dirname}/../test/engine/site/example.com/${name}`);
+
+const spreadsheet = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** The bytes of the fixture page's `knownBytes(size)`. */
 function knownBytes(size: number): Buffer {
@@ -68,6 +77,20 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     ],
     ['a window of a blob', '#window', 'ملف.txt', Buffer.from('Receipt 42\n'), 'text/plain'],
     ['a data: CSV', '#csv', 'ملف.csv', Buffer.from('name,amount\nشاي,3\n'), 'text/csv'],
+    [
+      'a name longer than any file system takes, cut, its extension kept',
+      '#long-name',
+      `${'a'.repeat(196)}.txt`,
+      Buffer.from('long name'),
+      'text/plain',
+    ],
+    [
+      'a blob whose type is too long to be one, typed by its name',
+      '#long-type',
+      'orders.csv',
+      Buffer.from('a,b'),
+      'text/csv',
+    ],
     [
       'an Arabic name without an extension, in a link in no document',
       '#arabic',
@@ -139,6 +162,35 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
     expect(shared).toEqual([]);
   });
 
+  test('a data: address whose length shows it too large gives the message, and is never decoded', async () => {
+    const { app, shared, shown, until } = await openPage('/files');
+
+    await app.tap('#large-data');
+    await until(() => shown().length === 1, 'the message');
+
+    expect(shown()).toEqual([fileNotSaved]);
+    expect(shared).toEqual([]);
+    // Decoding its 32 million characters, as a page's click waits for it, takes seconds.
+    expect(await app.view.page.evaluate('window.clickTook')).toBeLessThan(1000);
+  });
+
+  test('a workbook that SheetJS writes reaches the share sheet as a spreadsheet', async () => {
+    const { app, shared, until } = await openPage('/sheet');
+
+    await app.tap('#export');
+    await until(() => shared.length === 1, 'the workbook');
+
+    expect(shared.map(({ name, options }) => ({ name, options }))).toEqual([
+      { name: 'الطلبات.xlsx', options: { mimeType: spreadsheet } },
+    ]);
+    const book = read(shared[0]!.bytes);
+    expect(utils.sheet_to_json(book.Sheets['الطلبات']!, { header: 1 })).toEqual([
+      ['الصنف', 'الكمية'],
+      ['شاي', 3],
+      ['قهوة', 5],
+    ]);
+  });
+
   test('a second file while the first one’s sheet is open gives the message; the first is shared', async () => {
     const { app, shared, shown, until } = await openPage('/files', {
       closing: () => new Promise(() => undefined),
@@ -179,13 +231,36 @@ describe.each(platformVariants(Platform.OS))('on $name', ({ platform }) => {
       expect(described(shared)).toEqual([
         {
           name: 'فاتورة مارس.pdf',
-          bytes: jest
-            .requireActual<typeof import('node:fs')>('node:fs')
-            .readFileSync(`${__dirname}/../test/engine/site/example.com/invoice.pdf`),
+          bytes: siteFile('invoice.pdf'),
           options: { mimeType: 'application/pdf' },
         },
       ]);
       expect(launches()).toEqual([]);
+    });
+
+    test.each([
+      ['compressed with gzip, as servers send exports', '/export.csv', 'export.csv', 'text/csv'],
+      [
+        'at an address too long to take a name from, named by its disposition',
+        `/invoice.pdf?${'x'.repeat(9000)}`,
+        'فاتورة مارس.pdf',
+        'application/pdf',
+      ],
+      [
+        'with a disposition too long to read, named by its address',
+        '/report.csv',
+        'report.csv',
+        'text/csv',
+      ],
+    ])('an attachment %s arrives byte for byte', async (_, path, name, mimeType) => {
+      const { app, shared, until } = await openPage('/account');
+
+      await app.reportDownload(`${site}${path}`);
+      await until(() => shared.length === 1, 'the attachment');
+
+      expect(described(shared)).toEqual([
+        { name, bytes: siteFile(new URL(path, site).pathname.slice(1)), options: { mimeType } },
+      ]);
     });
 
     test('a download link to a file of the site is fetched by the page too', async () => {

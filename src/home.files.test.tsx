@@ -11,8 +11,12 @@ import {
 import { loseRenderer, pageLoads } from '../test/loadEvents';
 import { openPage, postFromPage } from '../test/pageMessages';
 import { renderApp, settle, WebViewOf } from '../test/render';
+import { tapWebView } from '../test/webViewNative';
 import { _AppHomeState } from './home';
+import { messageBarTimeMs } from './home/failureBars';
+import { untappedSheetPauseMs } from './home/fileHandOvers';
 import { maxHandedOverBytes } from './home/pageFiles';
+import { touchLifespanMs } from './home/recentTouch';
 import { fileNotSaved } from './home/texts';
 import { filePieceTimeoutMs } from './platform/pageSide/fileTransfers';
 import { filePieceBytes } from './platform/pageSide/protocol';
@@ -102,6 +106,54 @@ describe('a file that a page of the site hands over', () => {
     expect(cachedFiles()).toEqual([]);
   });
 
+  const spreadsheet = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+  test.each<[string, string, string, string, string]>([
+    [
+      'a lone half of a surrogate pair',
+      'report\ud800.pdf',
+      'application/pdf',
+      'report\ufffd.pdf',
+      'application/pdf',
+    ],
+    [
+      'a device of Windows with two extensions',
+      'nul.tar.gz',
+      'application/gzip',
+      '_nul.tar.gz',
+      'application/gzip',
+    ],
+    ['a device with a superscript digit', 'COM¹.txt', 'text/plain', '_COM¹.txt', 'text/plain'],
+    ['the console’s device', 'CONIN$', 'text/plain', '_CONIN$.txt', 'text/plain'],
+    [
+      'a spreadsheet given as unknown bytes',
+      'orders.xlsx',
+      'application/octet-stream',
+      'orders.xlsx',
+      spreadsheet,
+    ],
+    ['a picture given without a type', 'photo.JPG', '', 'photo.JPG', 'image/jpeg'],
+    [
+      'an unknown kind given as unknown bytes',
+      'data.bin',
+      'application/octet-stream',
+      'data.bin',
+      'application/octet-stream',
+    ],
+    ['a type of its own, whatever the name', 'orders.xlsx', 'text/csv', 'orders.xlsx', 'text/csv'],
+  ])('%s: %j of type %j is shared as %j of type %j', async (_, linkName, type, name, mimeType) => {
+    const shared = recordShares();
+    const { post, shown } = siteScreen();
+
+    await sendFile(post, { linkName, type });
+
+    expect(shared.map(({ name, options }) => ({ name, options }))).toEqual([
+      { name, options: { mimeType } },
+    ]);
+    expect(shown()).toEqual([]);
+    expect(uncaughtErrors()).toEqual([]);
+  });
+
   test('an empty file is handed over too', async () => {
     const shared = recordShares();
     const { post } = siteScreen();
@@ -174,15 +226,90 @@ describe('a file that a page of the site hands over', () => {
     const shared = recordShares(() => new Promise<void>((resolve) => (close = resolve)));
     const { post, shown } = siteScreen();
 
+    tapWebView();
     await sendFile(post, { id: 'first', linkName: 'first.pdf' });
+    tapWebView();
     await sendFile(post, { id: 'second', linkName: 'second.pdf' });
     close();
     await settle();
+    tapWebView();
     await sendFile(post, { id: 'third', linkName: 'third.pdf' });
 
     expect(shared.map(({ name }) => name)).toEqual(['first.pdf', 'third.pdf']);
     expect(shown()).toEqual([fileNotSaved]);
   });
+
+  test('a thousand files given at once: the first is shared, the others give one bar, and a failure once it has gone gives one more', async () => {
+    jest.useFakeTimers();
+    const shared = recordShares(() => new Promise(() => undefined));
+    const { post, shown } = siteScreen();
+
+    tapWebView();
+    await sendFile(post, { id: 'first' });
+    for (let i = 0; i < 999; i++) {
+      announce(post, `more-${i}`, `${i}.pdf`, 3);
+    }
+    act(() => jest.advanceTimersByTime(messageBarTimeMs - 1));
+    announce(post, 'while-the-bar-is-up', 'x.pdf', 3);
+    const whileUp = shown().length;
+    act(() => jest.advanceTimersByTime(1));
+    announce(post, 'once-it-has-gone', 'x.pdf', 3);
+    jest.useRealTimers();
+
+    expect(shared.map(({ name }) => name)).toEqual(['invoice.pdf']);
+    expect(whileUp).toBe(1);
+    expect(shown()).toEqual([fileNotSaved, fileNotSaved]);
+  });
+
+  // A sheet that opens with no tap (a frame may start a download by
+  // itself) is closed by the user, and then another file comes.
+  test.each<
+    [string, { firstTapped: boolean; after: number; nextTapped: boolean; shared: boolean }]
+  >([
+    [
+      'one by itself, soon after, is refused',
+      { firstTapped: false, after: touchLifespanMs, nextTapped: false, shared: false },
+    ],
+    [
+      'one by itself, just before the pause ends, is refused',
+      { firstTapped: false, after: untappedSheetPauseMs - 1, nextTapped: false, shared: false },
+    ],
+    [
+      'one by itself, once the pause is over, comes',
+      { firstTapped: false, after: untappedSheetPauseMs, nextTapped: false, shared: true },
+    ],
+    [
+      'one that the user asks for comes at once',
+      { firstTapped: false, after: 0, nextTapped: true, shared: true },
+    ],
+    [
+      'after a sheet the user asked for, one by itself comes',
+      { firstTapped: true, after: touchLifespanMs, nextTapped: false, shared: true },
+    ],
+  ])(
+    'a sheet that no tap asked for, closed: %s',
+    async (_, { firstTapped, after, nextTapped, shared: nextShared }) => {
+      jest.useFakeTimers();
+      const shared = recordShares();
+      const { post, shown } = siteScreen();
+
+      if (firstTapped) {
+        tapWebView();
+      }
+      await sendFile(post, { id: 'first', linkName: 'first.pdf' });
+      act(() => jest.advanceTimersByTime(after));
+      if (nextTapped) {
+        tapWebView();
+      }
+      await sendFile(post, { id: 'next', linkName: 'next.pdf' });
+      jest.useRealTimers();
+
+      expect(shared.map(({ name }) => name)).toEqual(
+        nextShared ? ['first.pdf', 'next.pdf'] : ['first.pdf'],
+      );
+      expect(shown()).toEqual(nextShared ? [] : [fileNotSaved]);
+    },
+  );
 
   test('a file whose page goes silent fails after a while, and the next one is taken', async () => {
     jest.useFakeTimers();

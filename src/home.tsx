@@ -140,10 +140,7 @@ export class _AppHomeState {
       userActedHandler: (at) => this._tapAllowance.touch.clicked(at),
       pageCallHandler: (call) => this._answerPageCall(call),
       downloadHandler: (url) => this._takeDownload(url),
-      fileHandler: (file) =>
-        (this._fileHandOvers ??= new FileHandOvers()).offered(file, () =>
-          this._ownSurfaces(context).messageBars.show(fileNotSaved),
-        ),
+      fileHandler: (file) => this._filesOfPages(context).offered(file),
       pageStartedHandler: (url) => writeConsoleLine(pageStartedLine(url)),
       pageFinishedHandler: (url) => {
         this._shownPage = url;
@@ -167,6 +164,14 @@ export class _AppHomeState {
   get _tapAllowance(): TapAllowance {
     this._madeTapAllowance ??= new TapAllowance();
     return this._madeTapAllowance;
+  }
+
+  /** The hand-overs of the pages' files; what fails shows through the app's own surfaces. */
+  private _filesOfPages(context: ScreenContext): FileHandOvers {
+    return (this._fileHandOvers ??= new FileHandOvers({
+      showFailure: () => this._ownSurfaces(context).messageBars.show(fileNotSaved),
+      userActed: () => this._tapAllowance.holds(performance.now()),
+    }));
   }
 
   /** What the screen itself does as the pages come and go: a lost renderer lets the launch screen go, and the web view starts again. */

@@ -1,5 +1,5 @@
 import { maxFileNameBytes, safeFileName } from './fileNames';
-import { extensionOf, fileTypeOf } from './fileTypes';
+import { extensionOf, fileTypeOf, typeOfName } from './fileTypes';
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
@@ -24,6 +24,18 @@ describe('safeFileName', () => {
       'a_b_c_d_e_f_g_h.txt',
     ],
     ['a device name of Windows', 'CON', 'text/plain', '_CON.txt'],
+    ['a device name before two extensions', 'nul.tar.gz', 'application/gzip', '_nul.tar.gz'],
+    ['a device name with a superscript digit', 'COM¹.txt', 'text/plain', '_COM¹.txt'],
+    ['a device name with a zero', 'lpt0', 'application/pdf', '_lpt0.pdf'],
+    ['the console’s input', 'CONIN$', 'text/plain', '_CONIN$.txt'],
+    ['the console’s output, in lower case', 'conout$.log', 'text/plain', '_conout$.log'],
+    ['a device name with spaces before its dot', 'Aux .tar.gz', 'application/gzip', '_Aux .tar.gz'],
+    ['a device name that the cut leaves', `nul${' '.repeat(300)}x.txt`, 'text/plain', '_nul.txt'],
+    ['a name that starts like a device', 'console.txt', 'text/plain', 'console.txt'],
+    ['a port too high for a device', 'COM10.txt', 'text/plain', 'COM10.txt'],
+    ['a lone first half of a surrogate pair', 'a\ud800b.txt', 'text/plain', 'a\ufffdb.txt'],
+    ['a lone second half of a surrogate pair', 'a\udc00.txt', 'text/plain', 'a\ufffd.txt'],
+    ['a whole surrogate pair', '📄.txt', 'text/plain', '📄.txt'],
     ['no extension: the type’s', 'receipt', 'application/pdf', 'receipt.pdf'],
     [
       'numbers after a dot are no extension',
@@ -77,5 +89,18 @@ describe('fileTypeOf and extensionOf', () => {
   ])('%j is handed over as %j, extension %j', (given, type, extension) => {
     expect(fileTypeOf(given)).toBe(type);
     expect(extensionOf(type)).toBe(extension);
+  });
+});
+
+describe('typeOfName', () => {
+  test.each([
+    ['orders.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['PHOTO.JPG', 'image/jpeg'],
+    ['card.vcf', 'text/vcard'],
+    ['feed.xml', 'application/xml'],
+    ['data.bin', 'application/octet-stream'],
+    ['archive', 'application/octet-stream'],
+  ])('%j is of type %j', (name, type) => {
+    expect(typeOfName(name)).toBe(type);
   });
 });

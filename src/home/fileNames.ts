@@ -24,8 +24,14 @@ const refused = /[<>:"|?*]/g;
 /** White space and dots at either end: a hidden file, or a name that Windows cuts. */
 const looseEnds = /^[\s.]+|[\s.]+$/g;
 
-/** Names that Windows keeps for its devices, with or without an extension. */
-const deviceName = /^(con|prn|aux|nul|com\d|lpt\d)$/i;
+/**
+ * Names that Windows keeps for its devices, in any case: CON, PRN, AUX,
+ * NUL, COM and LPT with a digit (0 to 9, or ¹ ² ³, which it counts as
+ * digits), CONIN$ and CONOUT$. What comes from the first dot on does not
+ * count, nor do spaces before it: "nul.tar.gz" and "COM¹ .txt" are devices.
+ */
+const deviceName =
+  /^(?:con|prn|aux|nul|(?:com|lpt)[0-9\u00b9\u00b2\u00b3]|conin\$|conout\$) *(?:\.|$)/i;
 
 /** An extension: a dot and up to ten letters and digits, at least one a letter. */
 const trailingExtension = /\.([a-z0-9]*[a-z][a-z0-9]*)$/i;
@@ -38,6 +44,20 @@ function utf8Bytes(codePoint: number): number {
     return 2;
   }
   return codePoint < 0x10000 ? 3 : 4;
+}
+
+/**
+ * The text with each lone half of a surrogate pair as U+FFFD, as the web
+ * makes a text well formed: no file system takes a name with one, and no
+ * address can carry it.
+ */
+function wellFormed(text: string): string {
+  let formed = '';
+  for (const character of text) {
+    const code = character.charCodeAt(0);
+    formed += character.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\ufffd' : character;
+  }
+  return formed;
 }
 
 /** The longest start of the text that takes at most this many UTF-8 bytes, whole characters only. */
@@ -66,24 +86,30 @@ function splitName(name: string): { stem: string; extension: string | null } {
 /**
  * The name that a file handed over by a page is written under. It is one
  * name and never a path: only the last part of what the page gave counts,
- * without control or direction characters, with "_" for what memory cards
- * and computers refuse, without white space or dots at its ends (so never
- * "." or ".."), at most `maxFileNameBytes` long with its extension kept.
- * Arabic and every other script stay as they are. A name without an
- * extension gets the one of its type, where the type has a usual one; no
- * name at all gives "ملف" and that extension.
+ * well formed, without control or direction characters, with "_" for what
+ * memory cards and computers refuse, without white space or dots at its
+ * ends (so never "." or ".."), at most `maxFileNameBytes` long with its
+ * extension kept, and with "_" before a name that Windows keeps for a
+ * device. Arabic and every other script stay as they are. A name without
+ * an extension gets the one of its type, where the type has a usual one;
+ * no name at all gives "ملف" and that extension.
  */
 export function safeFileName(given: string | null, type: string): string {
-  const lastPart = (given ?? '').normalize('NFC').split(separators).pop() ?? '';
+  const lastPart =
+    wellFormed(given ?? '')
+      .normalize('NFC')
+      .split(separators)
+      .pop() ?? '';
   const cleaned = lastPart.replace(unseen, '').replace(refused, '_').replace(looseEnds, '');
   const { stem: givenStem, extension: givenExtension } = splitName(cleaned);
   const extension = givenExtension ?? extensionOf(type);
-  let stem = givenStem === '' ? unnamedFile : givenStem;
-  if (deviceName.test(stem)) {
-    stem = `_${stem}`;
-  }
+  const stem = givenStem === '' ? unnamedFile : givenStem;
   const suffix = extension === null ? '' : `.${extension}`;
   const room = maxFileNameBytes - suffix.length;
-  const kept = startWithin(stem, room).replace(looseEnds, '');
-  return `${kept === '' ? unnamedFile : kept}${suffix}`;
+  const cut = startWithin(stem, room).replace(looseEnds, '');
+  const kept = cut === '' ? unnamedFile : cut;
+  if (deviceName.test(`${kept}${suffix}`)) {
+    return `_${startWithin(kept, room - 1).replace(looseEnds, '')}${suffix}`;
+  }
+  return `${kept}${suffix}`;
 }

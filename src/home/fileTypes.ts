@@ -55,3 +55,28 @@ const extensions: Readonly<Record<string, string>> = {
 export function extensionOf(type: string): string | null {
   return extensions[type] ?? null;
 }
+
+/** The type of each extension of the table: the first type that names it. */
+const typesOfExtensions = new Map<string, string>();
+for (const [type, extension] of Object.entries(extensions)) {
+  if (!typesOfExtensions.has(extension)) {
+    typesOfExtensions.set(extension, type);
+  }
+}
+
+/** A name's extension: a dot and up to ten letters and digits at its end. */
+const nameExtension = /\.([a-z0-9]{1,10})$/i;
+
+/**
+ * The type that a name's extension tells, for a file whose page gave none
+ * that says what it is (none at all, or `application/octet-stream`, as
+ * spreadsheet libraries give): "report.xlsx" is a spreadsheet. The share
+ * sheet offers a file to the apps that take its type. Unknown for a name
+ * whose extension the table lacks.
+ */
+export function typeOfName(name: string): string {
+  const extension = nameExtension.exec(name)?.[1]?.toLowerCase();
+  return (
+    (extension === undefined ? undefined : typesOfExtensions.get(extension)) ?? unknownFileType
+  );
+}

@@ -1,7 +1,7 @@
 import type { PageFile } from '../platform/pageSide';
 import { addressFileName, dispositionFileName } from './contentDisposition';
 import { safeFileName } from './fileNames';
-import { fileTypeOf } from './fileTypes';
+import { fileTypeOf, typeOfName, unknownFileType } from './fileTypes';
 import { isSiteOrigin } from './site';
 
 /**
@@ -24,7 +24,8 @@ export interface HandedOverFile {
  * The name of a handed-over file: an attachment's name from its
  * `Content-Disposition` first, as browsers take it, then the link's
  * `download` name, then the last part of the attachment's address; made
- * safe, with the extension of its type where it has none.
+ * safe, with the extension of its type where it has none. A file whose
+ * type says nothing of it takes the type of its name's extension.
  */
 export function handedOverFile(file: PageFile): HandedOverFile {
   const type = fileTypeOf(file.type);
@@ -32,7 +33,8 @@ export function handedOverFile(file: PageFile): HandedOverFile {
     (file.disposition === null ? null : dispositionFileName(file.disposition)) ??
     file.linkName ??
     (file.address === null ? null : addressFileName(file.address));
-  return { name: safeFileName(given, type), type };
+  const name = safeFileName(given, type);
+  return { name, type: type === unknownFileType ? typeOfName(name) : type };
 }
 
 /** The origin of an https address, in lower case, without https's own port; null for any other address or one with a user name. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { type Certificate, makeCertificate } from './certificate';
 
@@ -14,6 +15,7 @@ const siteDir = path.join(__dirname, 'site');
  */
 const packageFolders: Record<string, string> = {
   '/vendor/leaflet/': path.dirname(require.resolve('leaflet/dist/leaflet.js')),
+  '/vendor/xlsx/': path.dirname(require.resolve('xlsx/dist/xlsx.mini.min.js')),
 };
 
 const contentTypes: Record<string, string> = {
@@ -21,16 +23,19 @@ const contentTypes: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.csv': 'text/csv; charset=utf-8',
 };
 
 /**
  * What a file's sidecar (`NAME.headers.json` beside it) asks of its
- * answer: headers of its own, and a cookie without which it is refused
- * with 403, as a file behind a login is.
+ * answer: headers of its own, a cookie without which it is refused with
+ * 403, as a file behind a login is, and whether it goes compressed with
+ * gzip to a browser that takes it, as servers send their exports.
  */
 interface Sidecar {
   headers?: Record<string, string>;
   needsCookie?: string;
+  gzip?: boolean;
 }
 
 function sidecarOf(file: string): Sidecar {
@@ -128,13 +133,17 @@ export async function startFixtureSite(): Promise<FixtureSite> {
         response.writeHead(403, { 'content-type': 'text/plain' }).end('sign in first');
         return;
       }
+      const compressed =
+        sidecar.gzip === true && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       const answer = () => {
-        const body = fs.readFileSync(file);
+        const content = fs.readFileSync(file);
+        const body = compressed ? zlib.gzipSync(content) : content;
         response
           .writeHead(200, {
             'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
             'content-length': String(body.length),
             'cache-control': 'no-store',
+            ...(compressed && { 'content-encoding': 'gzip', vary: 'accept-encoding' }),
             ...sidecar.headers,
           })
           .end(body);

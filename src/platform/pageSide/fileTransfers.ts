@@ -1,6 +1,6 @@
 import type { MessageFields } from './messageFields';
 import type { PageEvent, PageId } from './pageLifecycle';
-import { filePieceBytes } from './protocol';
+import { announcementLengths as longest, filePieceBytes } from './protocol';
 import type { PageFile, PageFileReceiver } from './types';
 
 /**
@@ -8,9 +8,6 @@ import type { PageFile, PageFileReceiver } from './types';
  * page stopped sending it. A page reads its own bytes in far less.
  */
 export const filePieceTimeoutMs = 30_000;
-
-/** The longest texts that a file's announcement may carry; anything longer is no message of the page side. */
-const longest = { id: 64, linkName: 2048, disposition: 4096, address: 8192, type: 256 };
 
 /**
  * Base64 as the page side writes it, in groups of four (checked apart):

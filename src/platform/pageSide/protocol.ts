@@ -34,7 +34,7 @@ export interface PageMessages {
   };
   /** The page no longer waits for a call's answers (`clearWatch`). */
   readonly end: { readonly token: string; readonly id: number };
-  /** A file that the page hands over, announced before its bytes. */
+  /** A file that the page hands over, announced before its bytes; its texts within `announcementLengths`. */
   readonly fileBegin: {
     readonly token: string;
     readonly id: string;
@@ -60,6 +60,19 @@ export type MessageKindName = keyof PageMessages;
  * holds up the bridge for long.
  */
 export const filePieceBytes = 3 * 64 * 1024;
+
+/**
+ * The longest texts of a file's announcement. The page side keeps within
+ * them (it cuts a long name, and leaves off a type, a disposition or an
+ * address too long to use); the app takes no announcement past them.
+ */
+export const announcementLengths = {
+  id: 64,
+  linkName: 2048,
+  disposition: 4096,
+  address: 8192,
+  type: 256,
+} as const;
 
 /** Which object of the engine's the page side posts on. */
 export type BridgeName =

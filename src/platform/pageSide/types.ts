@@ -46,7 +46,7 @@ export interface PageFile {
   readonly linkName: string | null;
   /** The `Content-Disposition` of an attachment that the page fetched, or null. */
   readonly disposition: string | null;
-  /** The address of such an attachment, after its redirects; null for a file that the page made. */
+  /** The address of such an attachment, after its redirects and without its query; null for a file that the page made. */
   readonly address: string | null;
   readonly type: string;
   /** The number of bytes the page announces, or null where it does not know it before it reads them. */

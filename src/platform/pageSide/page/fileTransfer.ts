@@ -1,4 +1,5 @@
-import type { FileTransferOptions, PageMessages } from '../protocol';
+import { announcementLengths, type FileTransferOptions, type PageMessages } from '../protocol';
+import { dataAddressReader } from './dataAddress';
 
 type FileKind = 'fileBegin' | 'filePiece' | 'fileEnd' | 'fileFailed';
 
@@ -28,14 +29,15 @@ type Announcement = Omit<PageMessages['fileBegin'], 'token' | 'id'>;
  * It reads the bytes at once: a blob is the one that the page's
  * `URL.createObjectURL` was given (kept until its URL is revoked, so a URL
  * revoked right after the click still gives it), else fetched; a `data:`
- * address is decoded here, as no Content-Security-Policy forbids. An
- * attachment is fetched with the page's own credentials (its cookies).
+ * address is decoded here, as no Content-Security-Policy forbids, once its
+ * length has shown that it is not too large. An attachment is fetched with
+ * the page's own credentials (its cookies).
  *
  * Each file goes as `fileBegin` (its id, the link's `download` name, the
- * attachment's `Content-Disposition` and address, the type and the size),
- * then `filePiece`s of base64, then `fileEnd`, or `fileFailed` once it
- * cannot be read (after a `fileBegin` of what is known). A file larger
- * than the app takes goes as its `fileBegin` alone.
+ * attachment's `Content-Disposition` and address, the type and the size,
+ * within what the app takes), then `filePiece`s of base64, then `fileEnd`,
+ * or `fileFailed` once it cannot be read (after a `fileBegin` of what is
+ * known). A file larger than the app takes goes as its `fileBegin` alone.
  */
 export function installFileTransfer(
   send: FileSender,
@@ -43,8 +45,8 @@ export function installFileTransfer(
 ): (url: string) => void {
   const apply = Reflect.apply;
   const toText = String;
-  const fromCharCode = String.fromCharCode;
-  const toNumber = parseInt;
+  const slice = String.prototype.slice;
+  const search = String.prototype.search;
   const listen = EventTarget.prototype.addEventListener;
   const unlisten = EventTarget.prototype.removeEventListener;
   const dispatch = EventTarget.prototype.dispatchEvent;
@@ -61,8 +63,6 @@ export function installFileTransfer(
   const makeObjectURL = URL.createObjectURL;
   const dropObjectURL = URL.revokeObjectURL;
   const openWindow = window.open;
-  const decodeBase64 = atob;
-  const Bytes = Uint8Array;
   const random = crypto.getRandomValues.bind(crypto);
   const Words = Uint32Array;
   const Deferred = Promise;
@@ -79,10 +79,10 @@ export function installFileTransfer(
   const fileAddress = /^(?:blob|data):/i;
   const httpsAddress = /^https:/i;
   const dataAddress = /^data:/i;
-  const hexPair = /^[0-9a-f]{2}$/i;
-  const base64Marker = /;[\t\n\f\r ]*base64[\t\n\f\r ]*$/i;
-  const asciiWhiteSpace = /[\t\n\f\r ]/g;
   const digitsOnly = /^[0-9]+$/;
+  const noContentCoding = /^[\t ]*(?:identity[\t ]*)?$/i;
+  const queryOrFragment = /[?#]/;
+  const data = dataAddressReader();
 
   function newId(): string {
     const words = random(new Words(2));
@@ -105,48 +105,9 @@ export function installFileTransfer(
     }
   }
 
-  function percentDecoded(text: string): string {
-    if (text.indexOf('%') < 0) {
-      return text;
-    }
-    let decoded = '';
-    for (let i = 0; i < text.length; i++) {
-      const hex = text.slice(i + 1, i + 3);
-      if (text[i] === '%' && hexPair.test(hex)) {
-        decoded += fromCharCode(toNumber(hex, 16));
-        i += 2;
-      } else {
-        decoded += text[i];
-      }
-    }
-    return decoded;
-  }
-
-  // A data: address as the Fetch standard reads it. The address is
-  // serialised (only ASCII left), so each character is one byte.
-  function dataFile(address: string): Blob {
-    const comma = address.indexOf(',');
-    if (comma < 0) {
-      throw new TypeError('a data: address without a comma');
-    }
-    const head = address.slice(5, comma);
-    const body = percentDecoded(address.slice(comma + 1));
-    const isBase64 = base64Marker.test(head);
-    const type = (isBase64 ? head.replace(base64Marker, '') : head).trim();
-    const binary = isBase64 ? decodeBase64(body.replace(asciiWhiteSpace, '')) : body;
-    const bytes = new Bytes(binary.length);
-    for (let i = 0; i < binary.length; i++) {
-      bytes[i] = binary.charCodeAt(i);
-    }
-    return new FileBlob([bytes], { type: type === '' ? 'text/plain;charset=US-ASCII' : type });
-  }
-
   // Started at once: the blob is taken, or its fetch begun, before the
   // page can revoke its address.
-  function fileAt(address: string): Promise<Blob> {
-    if (dataAddress.test(address)) {
-      return Deferred.resolve(dataFile(address));
-    }
+  function blobAt(address: string): Promise<Blob> {
     const blob = apply(kept, keptFiles, [address]) as Blob | undefined;
     if (blob !== undefined) {
       return Deferred.resolve(blob);
@@ -156,13 +117,38 @@ export function installFileTransfer(
     );
   }
 
+  /** The text, or null where it is longer than the app takes. */
+  function within(text: string | null, longest: number): string | null {
+    return text !== null && text.length <= longest ? text : null;
+  }
+
+  /** A name longer than the app takes, cut in its middle: its start and its end (its extension) stay. */
+  function cutName(name: string): string {
+    const half = announcementLengths.linkName / 2;
+    if (name.length <= announcementLengths.linkName) {
+      return name;
+    }
+    return toText(apply(slice, name, [0, half])) + toText(apply(slice, name, [name.length - half]));
+  }
+
+  /** An address without its query and fragment: only its path names a file. */
+  function withoutQuery(address: string): string {
+    const end = apply(search, address, [queryOrFragment]) as number;
+    return end < 0 ? address : toText(apply(slice, address, [0, end]));
+  }
+
+  // Within what the app takes: a type too long to be one is left off, as
+  // is a disposition or an address too long to read a name from.
   function begin(id: string, file: Announcement): void {
     send('fileBegin', {
       id,
-      linkName: file.linkName,
-      disposition: file.disposition,
-      address: file.address,
-      type: file.type,
+      linkName: file.linkName === null ? null : cutName(file.linkName),
+      disposition: within(file.disposition, announcementLengths.disposition),
+      address: within(
+        file.address === null ? null : withoutQuery(file.address),
+        announcementLengths.address,
+      ),
+      type: file.type.length <= announcementLengths.type ? file.type : '',
       size: file.size,
     });
   }
@@ -203,11 +189,24 @@ export function installFileTransfer(
     }
   }
 
+  // A data: address's file is counted from the address before anything
+  // is decoded: one too large goes as its announcement alone, at once,
+  // however long the address.
   function take(address: string, linkName: string | null): void {
     const id = newId();
     let file: Promise<Blob>;
     try {
-      file = fileAt(address);
+      if (dataAddress.test(address)) {
+        const parts = data.parts(address);
+        const size = data.leastBytes(parts);
+        if (size > options.maxBytes) {
+          begin(id, { linkName, disposition: null, address: null, type: parts.type, size });
+          return;
+        }
+        file = Deferred.resolve(new FileBlob([data.bytes(parts)], { type: parts.type }));
+      } else {
+        file = blobAt(address);
+      }
     } catch (error) {
       file = Deferred.reject(error);
     }
@@ -254,13 +253,23 @@ export function installFileTransfer(
           failedBeforeBegin(id, name);
           return;
         }
-        const length = response.headers.get('content-length');
+        // The length counts the bytes as they came: with a content coding
+        // (gzip, br…) the body is read decoded, and a transfer coding
+        // overrides it, so the bytes read count instead.
+        const { headers } = response;
+        const length = headers.get('content-length');
+        const coding = headers.get('content-encoding');
+        const lengthHolds =
+          length !== null &&
+          digitsOnly.test(length) &&
+          (coding === null || noContentCoding.test(coding)) &&
+          headers.get('transfer-encoding') === null;
         begin(id, {
           linkName: name,
-          disposition: response.headers.get('content-disposition'),
+          disposition: headers.get('content-disposition'),
           address: response.url,
-          type: toText(response.headers.get('content-type') || ''),
-          size: length !== null && digitsOnly.test(length) ? +length : null,
+          type: toText(headers.get('content-type') || ''),
+          size: lengthHolds ? +length : null,
         });
         bodyWithin(response.body.getReader(), [], 0).then(
           (blob) => {
