@@ -8,12 +8,12 @@ import { expo, removeFolder, temporaryCopy } from './native-project.mjs';
 
 const platforms = ['android', 'ios'];
 // Room for what the app adds to a bare web view app: the toolkit's dialogs,
-// bars, buttons and load bar, the recovery screen with the connection
-// reports, site links, the screen readers' support and the launch screen's
-// hold came to about 1.11 once the toolkit drew them itself;
-// react-native-paper, its theming and its colour library had added about 0.1
-// more.
-const allowedRatio = 1.2;
+// bars, buttons and load bar, the recovery screen, the page side and its
+// protocol, files, location, sharing, links and the launch screen's hold
+// come to 1.14 on both systems on Expo SDK 57, with Metro's inline requires
+// for the app's own files and the libraries reached through their native
+// modules; a change that grows the app past it says so here.
+const allowedRatio = 1.14;
 
 const baselineSource = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

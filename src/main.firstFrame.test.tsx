@@ -33,7 +33,7 @@ const shownLater = [
   './home/exitDialog',
   './home/loadRecoveryScreen',
   './platform/connection',
-  '@react-native-community/netinfo',
+  './platform/connection/NetInfoNativeModule',
   './home/ownHandOffs',
   './platform/webFont',
   './platform/urlLauncher/launch',
@@ -99,7 +99,9 @@ test('the first render of the app root holds the web view and loads nothing it d
       ? navigationBarNative().setStyle!
       : (NativeStatusBarManagerIOS.setStyle as jest.Mock);
   const whenStyled: ReturnType<typeof committed>[] = [];
-  styleSent.mockImplementationOnce(() => whenStyled.push(committed()));
+  styleSent.mockImplementationOnce(async () => {
+    whenStyled.push(committed());
+  });
   // Drawn into a view that is already there, so that the screen can be read
   // while the app root's first commit is made.
   const view = render(<View />);

@@ -8,14 +8,14 @@ export function expoNativeModule(name: string): Record<string, jest.Mock> {
 }
 
 /**
- * expo-navigation-bar's native module, the very object the library calls:
- * jest-expo builds it from the stand-in that the package ships. The library
- * has none on iOS, where there is no navigation bar.
+ * expo-navigation-bar's native module, the very object the app calls
+ * (Android): jest-expo builds it from the stand-in that the test setup
+ * registers.
  */
 export function navigationBarNative(): { setStyle?: jest.Mock } {
-  const folder = require.resolve('expo-navigation-bar/package.json').replace(/package\.json$/, '');
-  return jest.requireActual<{ default: { setStyle?: jest.Mock } }>(`${folder}src/ExpoNavigationBar`)
-    .default;
+  return jest.requireActual<{ default: { setStyle?: jest.Mock } }>(
+    '../src/platform/systemBars/NavigationBarNativeModule',
+  ).default;
 }
 
 /** expo-font's native font loader, the very object the library calls. */

@@ -128,6 +128,11 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
   getCustomTabsSupportingBrowsers: jest.fn(async () => ({})),
 };
 
+// The navigation bar's buttons (Android): expo-navigation-bar's native module.
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoNavigationBar = { setStyle: async () => undefined };
+
 // Links that reach the app: expo-linking's native module keeps the link the
 // app was started with (none by default); a link that reaches the running app
 // comes as Linking's 'url' event.

@@ -17,6 +17,12 @@ function librarySources(library: string): string {
     .join('\n');
 }
 
+/** How a face, and the library itself, ask React Native for a native module of this name. */
+const nativeModuleNamed = (moduleName: string) =>
+  new RegExp(
+    `require(Optional)?NativeModule(<\\w+>)?\\('${moduleName}'\\)|NativeModules\\.${moduleName}\\b`,
+  );
+
 test.each([
   ['fileHandOver/FileSystemNativeModule.ts', 'expo-file-system', 'FileSystem'],
   ['fileHandOver/SharingNativeModule.ts', 'expo-sharing', 'ExpoSharing'],
@@ -24,11 +30,12 @@ test.each([
   ['incomingLinks/index.ts', 'expo-linking', 'ExpoLinking'],
   ['clipboard/ClipboardNativeModule.ts', 'expo-clipboard', 'ExpoClipboard'],
   ['location/LocationNativeModule.ts', 'expo-location', 'ExpoLocation'],
+  ['connection/NetInfoNativeModule.ts', '@react-native-community/netinfo', 'RNCNetInfo'],
+  ['urlLauncher/WebBrowserNativeModule.ts', 'expo-web-browser', 'ExpoWebBrowser'],
+  ['systemBars/NavigationBarNativeModule.ts', 'expo-navigation-bar', 'ExpoNavigationBar'],
 ])('%s, the face of %s’s native module %s, fits the installed version', (face, library, name) => {
   const source = readFileSync(path.join(__dirname, face), 'utf8');
   const installed = jest.requireActual<{ version: string }>(`${library}/package.json`).version;
-  const nativeModuleNamed = (moduleName: string) =>
-    new RegExp(`require(Optional)?NativeModule(<\\w+>)?\\('${moduleName}'\\)`);
 
   expect(source).toMatch(nativeModuleNamed(name));
   expect(source).toContain(`Written against ${library} ${installed}.`);

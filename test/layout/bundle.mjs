@@ -41,8 +41,11 @@ const systemVariants = {
  */
 const nativeModuleStandIns = {
   ClipboardNativeModule: 'native/clipboard.ts',
+  NetInfoNativeModule: 'native/netInfo.ts',
+  NavigationBarNativeModule: 'native/navigationBar.ts',
   LocationNativeModule: 'native/location.ts',
   SharingNativeModule: 'native/sharing.ts',
+  WebBrowserNativeModule: 'native/webBrowser.ts',
 };
 
 const nativeModules = {

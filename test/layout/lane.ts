@@ -156,6 +156,12 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
   ): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
     const page = await chromium.browser.newPage();
     const errors: string[] = [];
+    // The app failing as it starts shows nothing to wait for: say why at once.
+    const failedToStart = new Promise<never>((_, reject) =>
+      page.once('pageerror', (error) =>
+        reject(new Error(`the app failed as it started: ${error}`)),
+      ),
+    );
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
       if (message.type() === 'error') {
@@ -191,7 +197,7 @@ export async function startLayoutLane(phone: Phone): Promise<LayoutLane> {
       }
     });
     await page.goto(pageAddress);
-    await page.waitForSelector('[data-testid="web-view-stand-in"]');
+    await Promise.race([page.waitForSelector('[data-testid="web-view-stand-in"]'), failedToStart]);
     return { page, cdp, errors };
   }
 

@@ -1,12 +1,12 @@
-import { NavigationBar } from 'expo-navigation-bar';
-
+import { runUnawaited } from '../runtime';
+import navigationBar from './NavigationBarNativeModule';
 import type { ApplySystemBarStyle } from './types';
 
 // The status bar's icons are left alone: Android has no use for the status
 // bar brightness, and an unset icon brightness keeps the system's choice.
 export const applyStyle: ApplySystemBarStyle = (style) => {
   if (style.systemNavigationBarIconBrightness !== undefined) {
-    NavigationBar.setStyle(style.systemNavigationBarIconBrightness);
+    runUnawaited(navigationBar.setStyle(style.systemNavigationBarIconBrightness));
   }
   return {
     statusBar: style.statusBarColor ?? null,

@@ -1,6 +1,5 @@
-import { WebBrowserResultType, openBrowserAsync } from 'expo-web-browser';
-
 import { openInSystem } from './openInSystem';
+import webBrowser from './WebBrowserNativeModule';
 import type { LaunchUrl } from './types';
 
 export const launchUrl: LaunchUrl = (request) =>
@@ -14,6 +13,7 @@ export const launchUrl: LaunchUrl = (request) =>
  * the view cannot take fails at once.
  */
 async function openInBrowserView(address: string): Promise<boolean> {
-  const result = await openBrowserAsync(address);
-  return result.type !== WebBrowserResultType.LOCKED;
+  // The view's options are all the system's own.
+  const result = await webBrowser.openBrowserAsync(address, {});
+  return result.type !== 'locked';
 }
