@@ -1,4 +1,3 @@
-import { runUnawaited } from '../runtime';
 import navigationBar from './NavigationBarNativeModule';
 import type { ApplySystemBarStyle } from './types';
 
@@ -6,7 +5,8 @@ import type { ApplySystemBarStyle } from './types';
 // bar brightness, and an unset icon brightness keeps the system's choice.
 export const applyStyle: ApplySystemBarStyle = (style) => {
   if (style.systemNavigationBarIconBrightness !== undefined) {
-    runUnawaited(navigationBar.setStyle(style.systemNavigationBarIconBrightness));
+    // Sent and not waited for, as the package itself sends it.
+    void navigationBar.setStyle(style.systemNavigationBarIconBrightness);
   }
   return {
     statusBar: style.statusBarColor ?? null,
