@@ -24,8 +24,9 @@ module.exports = function (api) {
             // Under Jest, the app's imports are lazy, as Metro's inline
             // requires make them in the app's bundles (metro.config.js): a
             // module runs the first time one of its bindings is used, not
-            // when the importing module loads. src/main.firstFrame.test.tsx
-            // holds the first frame to that.
+            // when the importing module loads.
+            // src/screenTests/appRoot/firstFrame.test.tsx holds the first
+            // frame to that.
             test: isAppCode,
             presets: [
               [

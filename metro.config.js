@@ -34,7 +34,7 @@ const allButTheAppsOwn = new Proxy(
 // the recovery screen, the launcher, the page calls) is loaded at its first
 // use, by plain imports. The libraries' modules load as they are written.
 // Under Jest, Babel's lazy imports do the same (babel.config.js), and
-// src/main.firstFrame.test.tsx holds the first frame to it.
+// src/screenTests/appRoot/firstFrame.test.tsx holds the first frame to it.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...request) => {
   const options = await expoTransformOptions(...request);
